@@ -1,0 +1,74 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value comes from a KOVANTA_* variable at build time;
+ * the defaults point at the demo backend that `npm start` serves on localhost.
+ * The app reads them through expo-constants (`extra`), never at run time.
+ */
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const siteBaseUrl = withTrailingSlash(env('KOVANTA_SITE_BASE_URL', 'http://localhost:8080/'));
+const androidPackageName = env('KOVANTA_ANDROID_PACKAGE', 'com.kovanta.app');
+const dynamicLinkDomain = env('KOVANTA_DYNAMIC_LINK_DOMAIN', 'kovanta.page.link');
+
+export const buildSettings = {
+  siteBaseUrl,
+  apiBaseUrl: `${siteBaseUrl}api/`,
+  devImageHost: withTrailingSlash(env('KOVANTA_DEV_IMAGE_HOST', 'http://192.168.1.10/')),
+  webAppBaseUrl: env('KOVANTA_WEB_APP_BASE_URL', siteBaseUrl),
+  gatewayCheckoutUrl: env('KOVANTA_GATEWAY_CHECKOUT_URL', `${siteBaseUrl}checkout/v1/checkouts`),
+  gatewayPublicKey: env('KOVANTA_GATEWAY_PUBLIC_KEY', ''),
+  dynamicLinkDomain,
+  shortLinkServiceUrl: withoutTrailingSlash(
+    env('KOVANTA_SHORT_LINK_SERVICE_URL', `${siteBaseUrl}short-link-service`),
+  ),
+  shortLinkApiKey: env('KOVANTA_SHORT_LINK_API_KEY', ''),
+  androidPackageName,
+  iosBundleId: env('KOVANTA_IOS_BUNDLE_ID', 'com.kovanta.app'),
+  appStoreId: env('KOVANTA_APP_STORE_ID', ''),
+};
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kovanta',
+  slug: 'kovanta',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'kovanta',
+  android: {
+    package: androidPackageName,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: dynamicLinkDomain }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  ios: {
+    bundleIdentifier: buildSettings.iosBundleId,
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    './plugins/with-trusted-certificate',
+  ],
+  extra: buildSettings,
+});
