@@ -1,24 +1,32 @@
 // App code runs under the Android preset (Android is the product); the web
-// forms of platform modules (*.web.ts) are tested under the web preset.
-const shared = {
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-};
+// forms of platform modules (*.web.ts) are tested under the web preset; the
+// fake backend, build plugins and scripts are plain Node code.
+const NODE_TOOLING = ['<rootDir>/fake-backend/', '<rootDir>/plugins/', '<rootDir>/scripts/', '<rootDir>/eslint/'];
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 module.exports = {
   projects: [
     {
-      ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
     },
     {
-      ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      roots: NODE_TOOLING,
+      testMatch: ['**/*.test.[jt]s'],
+      testPathIgnorePatterns: ignored,
     },
   ],
 };
