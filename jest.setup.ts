@@ -10,3 +10,4 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...(Constants.expoConfig ?? {}), extra: require('./test-settings') };
   return { __esModule: true, ...actual, default: { ...Constants, expoConfig } };
 });
+

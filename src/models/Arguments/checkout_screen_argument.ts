@@ -1,0 +1,6 @@
+import type { CheckoutProducts } from '../checkout_products';
+
+/** Route argument of "/checkout-screen". */
+export interface CheckoutScreenArgument {
+  productsKind: CheckoutProducts;
+}

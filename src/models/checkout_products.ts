@@ -1,0 +1,8 @@
+/** What goes through checkout; compared by identity, never stored or sent. */
+export enum CheckoutProducts {
+  none,
+  oneProduct,
+  allProducts,
+  membershipPackage,
+  orders,
+}

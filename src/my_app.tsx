@@ -1,0 +1,31 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from './provider/auth_provider';
+import { useHolder } from './provider/use_holder';
+import { AppNavigator } from './routing/app_navigator';
+
+/**
+ * The root view. It watches the session holder, so a sign-in or sign-out
+ * rebuilds the application; the navigator stays mounted in the same place,
+ * so the stack and the shown screen are kept across such rebuilds.
+ */
+export function MyApp() {
+  useHolder(AuthProvider);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <View style={styles.fill}>
+          <AppNavigator />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+/** Browsers decide orientation themselves; the web build has nothing to lock. */
+export function lockPortrait(): void {}

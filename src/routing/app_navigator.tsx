@@ -1,0 +1,47 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { colors } from '../config/theme';
+import { DIALOG_SCREEN_NAME, DialogRouteScreen } from './dialog_route';
+import { navigationRef, settleRemovedRoutes, type StackParamList } from './navigation_state';
+import { ROUTE_SCREENS } from './route_screens';
+import { ROUTE_TABLE } from './router';
+
+const Stack = createStackNavigator<StackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
+};
+
+/**
+ * The one navigation stack of the app. Route names are not URL paths, so the
+ * web build has no linking configuration.
+ */
+export function AppNavigator({ initialRouteName = '/' }: { initialRouteName?: string }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={settleRemovedRoutes}
+      documentTitle={{ enabled: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.background } }}>
+        {ROUTE_TABLE.map(([name]) => (
+          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+        ))}
+        <Stack.Screen
+          name={DIALOG_SCREEN_NAME}
+          component={DialogRouteScreen}
+          options={{
+            presentation: 'transparentModal',
+            cardStyle: { backgroundColor: 'transparent' },
+            animation: 'fade',
+            gestureEnabled: false,
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
