@@ -11,3 +11,5 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...Constants, expoConfig } };
 });
 
+
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { popNavigator, pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../helper/page_navigate';
+import { AppNavigator } from './app_navigator';
+import { showDialogRoute } from './dialog_route';
+import { navigationRef, type RouteParams } from './navigation_state';
+import { generateRoute, ROUTE_TABLE } from './router';
+
+function stack() {
+  const state = navigationRef.getRootState();
+  return state.routes.map((route) => ({ name: route.name, params: route.params as RouteParams | undefined }));
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+async function renderNavigator(initialRouteName = '/home-screen') {
+  render(<AppNavigator initialRouteName={initialRouteName} />);
+  await settle();
+}
+
+describe('route table', () => {
+  test('holds 59 distinct names, 31 of which carry their arguments', () => {
+    expect(new Set(ROUTE_TABLE.map(([name]) => name)).size).toBe(59);
+    expect(ROUTE_TABLE.filter(([, carried]) => carried)).toHaveLength(31);
+  });
+
+  test.each([
+    ['/orders-screen', 'orders route with a lower-case s'],
+    ['/login-with-password-screen', 'password sign-in without "=route"'],
+    ['/select-country-screen', 'country route with a leading slash'],
+    ['/orders-review-successful-screen', 'review-success route with hyphens'],
+    ['/Cart-screen', 'a different case'],
+    ['', 'an empty name'],
+  ])('%s (%s) opens the home screen without arguments', (name) => {
+    expect(generateRoute(name)).toEqual({ screenName: '/home-screen', carriesArgument: false });
+  });
+
+  test.each([
+    ['/orders-Screen', false],
+    ['/login-with-password-screen=route', true],
+    ['select-country-screen', false],
+    ['/orders_review_successful_screen', false],
+    ['/membership-screen', true],
+    ['/home-screen', true],
+  ])('%s is its own route (carried: %s)', (name, carried) => {
+    expect(generateRoute(name)).toEqual({ screenName: name, carriesArgument: carried });
+  });
+});
+
+describe('navigation functions', () => {
+  test('a carried route hands its argument to the screen; a dropped or unknown one never does', async () => {
+    await renderNavigator();
+    const argument = { productsKind: 2 };
+
+    await act(async () => void pushNamedNavigate('/checkout-screen', { argument }));
+    await settle();
+    expect(stack().at(-1)).toMatchObject({ name: '/checkout-screen', params: { argument } });
+
+    await act(async () => void pushNamedNavigate('/cart-screen', { argument }));
+    await settle();
+    expect(stack().at(-1)?.name).toBe('/cart-screen');
+    expect(stack().at(-1)?.params).not.toHaveProperty('argument');
+
+    await act(async () => void pushNamedNavigate('/no-such-screen', { argument }));
+    await settle();
+    expect(stack().at(-1)?.name).toBe('/home-screen');
+    expect(stack().at(-1)?.params).not.toHaveProperty('argument');
+  });
+
+  test('pushing the same name twice opens two instances', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void pushNamedNavigate('/home-screen');
+      void pushNamedNavigate('/home-screen');
+    });
+    await settle();
+    expect(stack().map((route) => route.name)).toEqual(['/home-screen', '/home-screen', '/home-screen']);
+  });
+
+  test('a pushed route settles with its result when it is closed, with nothing when closed without one', async () => {
+    await renderNavigator();
+    let withResult!: Promise<unknown>;
+    let withoutResult!: Promise<unknown>;
+    await act(async () => {
+      withoutResult = pushNamedNavigate('/cart-screen');
+      withResult = pushNamedNavigate('/orders-Screen');
+    });
+    await settle();
+
+    await act(async () => popNavigator('picked'));
+    await settle();
+    await expect(withResult).resolves.toBe('picked');
+
+    await act(async () => popNavigator());
+    await settle();
+    await expect(withoutResult).resolves.toBeUndefined();
+  });
+
+  test('a reset leaves one screen and settles the promises of every route it removed', async () => {
+    await renderNavigator();
+    let covered!: Promise<unknown>;
+    await act(async () => {
+      covered = pushNamedNavigate('/cart-screen');
+    });
+    await settle();
+    await act(async () => void pushNamedAndRemoveUntilNavigate('/orders-Screen'));
+    await settle();
+
+    expect(stack().map((route) => route.name)).toEqual(['/orders-Screen']);
+    await expect(covered).resolves.toBeUndefined();
+  });
+
+  test('a screen pushed from a dialog opens above it, and closing that screen returns to the dialog', async () => {
+    await renderNavigator();
+    let dialog!: Promise<string | undefined>;
+    let closeDialog!: (result?: string) => void;
+    await act(async () => {
+      dialog = showDialogRoute<string>((close) => {
+        closeDialog = close;
+        return <></>;
+      });
+    });
+    await settle();
+    await act(async () => void pushNamedNavigate('/cart-screen'));
+    await settle();
+    expect(stack().map((route) => route.name)).toEqual(['/home-screen', '__dialog', '/cart-screen']);
+
+    await act(async () => popNavigator());
+    await settle();
+    expect(stack().at(-1)?.name).toBe('__dialog');
+
+    await act(async () => closeDialog('chosen'));
+    await settle();
+    await expect(dialog).resolves.toBe('chosen');
+    expect(stack().map((route) => route.name)).toEqual(['/home-screen']);
+  });
+
+  test('a screen still to come names its route and offers a way back', async () => {
+    await renderNavigator();
+    await act(async () => void pushNamedNavigate('/cart-screen'));
+    await settle();
+    expect(screen.getByText('/cart-screen')).toBeTruthy();
+    expect(screen.getByText('This screen is not available yet.')).toBeTruthy();
+  });
+});
