@@ -1,0 +1,40 @@
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+/**
+ * Flags that keep Chromium off the network beyond the local server: without
+ * them it keeps calling home, which a closed network refuses.
+ */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Starts headless Chromium. Playwright gives each launch a fresh, empty
+ * profile folder of its own and removes it on close. The sandbox is turned
+ * off only for root, where Chromium refuses to start with it.
+ */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+/** A phone-sized portrait screen with touch, like the Android devices the app is made for. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+}

@@ -1,0 +1,47 @@
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+
+export interface WebExportOptions {
+  /** Folder the export is written to; emptied first. */
+  outputDir: string;
+  /** Environment of the build, KOVANTA_* build settings included. */
+  env: NodeJS.ProcessEnv;
+  /** Keep the bundler's output to show it only when the build fails. */
+  quiet?: boolean;
+}
+
+/**
+ * Builds the web export of the app. The bundler's cache is cleared on every
+ * build: it keeps the build settings inlined from an earlier build even when
+ * the KOVANTA_* values have changed, which would point the app at the wrong server.
+ */
+export async function exportWebBuild({ outputDir, env, quiet = false }: WebExportOptions): Promise<void> {
+  await rm(outputDir, { recursive: true, force: true });
+  const expoCli = require.resolve('expo/bin/cli');
+  const args = [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  const child = spawn(process.execPath, args, {
+    env: { ...env, EXPO_OFFLINE: '1' },
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+
+  const exitCode = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (exitCode !== 0) {
+    if (quiet) process.stderr.write(Buffer.concat(output));
+    throw new Error(`The web export failed (expo export exited with ${exitCode ?? 'a signal'}).`);
+  }
+}
+
+/** The environment without any KOVANTA_* build setting, so a build gets only the defaults and what it sets itself. */
+export function withoutBuildSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const rest = { ...env };
+  for (const name of Object.keys(rest)) {
+    if (name.startsWith('KOVANTA_')) delete rest[name];
+  }
+  return rest;
+}
