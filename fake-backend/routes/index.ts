@@ -1,0 +1,17 @@
+import type { BackendArea } from '../types';
+import { accountsArea } from './accounts';
+import { memberAccountsArea } from './member_accounts';
+import { notificationsArea } from './notifications';
+import { profileArea } from './profile';
+import { shellArea } from './shell';
+import { shortLinksArea } from './short_links';
+
+/** Every area of the backend's calls; each feature adds its own. */
+export const backendAreas: readonly BackendArea[] = [
+  shellArea,
+  memberAccountsArea,
+  accountsArea,
+  profileArea,
+  notificationsArea,
+  shortLinksArea,
+];
