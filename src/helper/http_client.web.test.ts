@@ -1,0 +1,44 @@
+import { successReply } from '../../fake-backend/replies';
+import { useFakeBackend } from '../../fake-backend/testing';
+import { apiUrl } from './api';
+import { httpClient } from './http_client';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up, not a React hook
+const backend = useFakeBackend();
+backend.route('POST', 'test-upload', () => successReply());
+
+describe('multipart uploads on the web', () => {
+  test('send a picked Blob under the file name and type', async () => {
+    const blob = new Blob(['x'.repeat(321)]);
+    const reply = await httpClient.postMultipart(
+      apiUrl('test-upload'),
+      { order_id: '12' },
+      [{ field: 'images[]', uri: 'blob:http://localhost/1', name: 'review.png', type: 'image/png', blob }],
+      { token: 'tok' },
+    );
+    expect(reply.status).toBe(200);
+    const request = backend.lastRequest('test-upload')!;
+    expect(request.fields).toEqual({ order_id: '12' });
+    expect(request.files).toEqual([{ field: 'images[]', name: 'review.png', type: 'image/png', size: 321 }]);
+  });
+
+  test('read a file given only by its address', async () => {
+    await httpClient.postMultipart(
+      apiUrl('test-upload'),
+      {},
+      [{ field: 'selfie', uri: 'data:image/jpeg;base64,AAECAwQ=', name: 'selfie.jpg', type: 'image/jpeg' }],
+    );
+    expect(backend.lastRequest('test-upload')!.files).toEqual([
+      { field: 'selfie', name: 'selfie.jpg', type: 'image/jpeg', size: 5 },
+    ]);
+  });
+});
+
+describe('form calls on the web', () => {
+  test('post their fields with the bearer token', async () => {
+    await httpClient.postForm(apiUrl('test-upload'), { phone: '+63 917' }, { token: 'tok' });
+    const request = backend.lastRequest('test-upload')!;
+    expect(request.fields).toEqual({ phone: '+63 917' });
+    expect(request.headers.authorization).toBe('Bearer tok');
+  });
+});
