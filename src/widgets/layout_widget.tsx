@@ -1,0 +1,36 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../config/theme';
+import { closeKeyboard } from '../helper/keyboard';
+import { LoadingWidget } from './loading_widget';
+
+export interface LayoutWidgetProps {
+  body: ReactNode;
+  isLoading: boolean;
+  appBar?: ReactElement;
+  bottomNavigationBar?: ReactElement;
+}
+
+/**
+ * The frame of a screen: app bar, body and bottom area. A tap on the body
+ * that no control takes hides the keyboard; while `isLoading` the loader
+ * covers the whole frame.
+ */
+export function LayoutWidget({ body, isLoading, appBar, bottomNavigationBar }: LayoutWidgetProps) {
+  const scaffold = (
+    <View style={styles.frame}>
+      {appBar}
+      <Pressable accessible={false} onPress={closeKeyboard} style={styles.body} testID="layout-body">
+        {body}
+      </Pressable>
+      {bottomNavigationBar}
+    </View>
+  );
+  return <LoadingWidget scaffold={scaffold} isLoading={isLoading} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});
