@@ -1,4 +1,7 @@
 import { settings } from '../config/settings';
+import type { JsonObject } from '../helper/http_client';
+import { isPresent, objectAt, textOrEmpty } from './json_values';
+import type { SignInRecord } from './sign_in_record';
 
 /** The profile on show. */
 export interface UserProfileModal {
@@ -16,6 +19,13 @@ export interface UserProfileModal {
   readonly profileImage: string;
 }
 
+/** Members may upgrade while their membership level is below this. */
+const HIGHEST_UPGRADE_LEVEL = 3;
+
+export function defaultProfileImage(): string {
+  return `${settings.siteBaseUrl}admin/uploads/profile/profile.png`;
+}
+
 export function defaultUserProfile(): UserProfileModal {
   return {
     firstName: '',
@@ -29,6 +39,50 @@ export function defaultUserProfile(): UserProfileModal {
     rankName: '',
     isVerified: false,
     canUpgrade: false,
-    profileImage: `${settings.siteBaseUrl}admin/uploads/profile/profile.png`,
+    profileImage: defaultProfileImage(),
   };
+}
+
+/**
+ * The profile on show, from the stored profile reply ("user" → "user_profile"
+ * of the sign-in record) and the record itself, which holds the username,
+ * the referral link and the flags the profile fetch wrote into it.
+ */
+export function userProfileModalFrom(profile: JsonObject, record: SignInRecord, rankName: string): UserProfileModal {
+  const user = objectAt(record, 'user') ?? {};
+  const upgradeLevel = record.upgradeMembership;
+  return {
+    firstName: textOrEmpty(profile.first_name),
+    lastName: textOrEmpty(profile.last_name),
+    middleName: textOrEmpty(profile.middle_name),
+    username: textOrEmpty(user.username),
+    email: textOrEmpty(profile.email),
+    phone: textOrEmpty(profile.phone),
+    referralLink: textOrEmpty(record.referralLink),
+    stepCompleted: wizardStep(profile.step_completed),
+    rankName,
+    isVerified: isPresent(record.verified),
+    // A level that is not a number offers no upgrade rather than failing the whole profile.
+    canUpgrade: typeof upgradeLevel === 'number' && upgradeLevel < HIGHEST_UPGRADE_LEVEL,
+    profileImage: profilePicture(profile.profile_image),
+  };
+}
+
+/**
+ * A bare site root (the site's own or the development image host) means the
+ * user has no picture of their own. A profile without any picture also gets
+ * the default one, so that such a profile still loads.
+ */
+function profilePicture(value: unknown): string {
+  if (typeof value !== 'string' || value === settings.siteBaseUrl || value === settings.devImageHost) {
+    return defaultProfileImage();
+  }
+  return value;
+}
+
+// The backend sends the step as a number or as its digits; no step recorded is step 0.
+function wizardStep(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return 0;
 }

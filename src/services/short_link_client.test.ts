@@ -1,0 +1,33 @@
+import { useFakeBackend } from '../../fake-backend/testing';
+import { createShortLink, referralDeepLink } from './short_link_client';
+
+const backend = useFakeBackend();
+
+describe('short links', () => {
+  test('a link on the configured link domain, asked for with the service key', async () => {
+    const link = await createShortLink(referralDeepLink(1801));
+
+    expect(link).toMatch(/^https:\/\/kovanta\.page\.link\/\S+$/);
+    const request = backend.lastRequest('/v1/shortLinks');
+    expect(request?.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.json).toMatchObject({
+      dynamicLinkInfo: { link: 'https://shop.kovanta.test/app/referral?code=1801' },
+    });
+  });
+
+  test.each([
+    ['an error reply without a link', { error: { code: 400 } }, undefined],
+    ['a link that is no text', { shortLink: 5 }, TypeError],
+  ])('%s', async (_case, body, outcome) => {
+    backend.fail('/v1/shortLinks', { body });
+    const result = createShortLink('https://shop.kovanta.test/app/referral?code=1');
+    if (outcome === undefined) await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toThrow(outcome);
+  });
+
+  test('a reply that is not JSON fails', async () => {
+    backend.fail('/v1/shortLinks', { notJson: true });
+    await expect(createShortLink('https://shop.kovanta.test/app/referral?code=1')).rejects.toThrow(SyntaxError);
+  });
+});
