@@ -14,11 +14,13 @@ export const ACCOUNT_SVG_PICTURES: Readonly<Record<string, string>> = {
   ),
   'images/announcements/ph.svg': svg(
     '0 0 300 400',
-    '<rect width="300" height="400" rx="24" fill="#00a75b"/><rect x="40" y="60" width="220" height="120" rx="12" fill="#ffffff"/>',
+    '<rect width="300" height="400" rx="24" fill="#00a75b"/>' +
+      '<rect x="40" y="60" width="220" height="120" rx="12" fill="#ffffff"/>',
   ),
   'images/announcements/sgp.svg': svg(
     '0 0 300 400',
-    '<rect width="300" height="400" rx="24" fill="#ef3340"/><rect x="40" y="60" width="220" height="120" rx="12" fill="#ffffff"/>',
+    '<rect width="300" height="400" rx="24" fill="#ef3340"/>' +
+      '<rect x="40" y="60" width="220" height="120" rx="12" fill="#ffffff"/>',
   ),
   'images/profiles/uploaded.svg': svg(
     '0 0 120 120',
@@ -34,7 +36,8 @@ export const ACCOUNT_PNG_PICTURES: Readonly<Record<string, Uint8Array>> = {
 
 function svg(viewBox: string, shapes: string): string {
   const [, , width, height] = viewBox.split(' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="${width}" height="${height}">${shapes}</svg>`;
+  const size = `viewBox="${viewBox}" width="${width}" height="${height}"`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" ${size}>${shapes}</svg>`;
 }
 
 function solidPng(width: number, height: number, [red, green, blue]: [number, number, number]): Uint8Array {

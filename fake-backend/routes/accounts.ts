@@ -178,7 +178,9 @@ function registerPasswords(routes: RouteRegistry): void {
     }
     const user = findUser(data, phone);
     if (!user) return messageFailure('No account uses this number.');
-    if (!password || password.length < 8) return fieldsFailure({ password: ['The password must be at least 8 characters.'] });
+    if (!password || password.length < 8) {
+      return fieldsFailure({ password: ['The password must be at least 8 characters.'] });
+    }
     accountOf(data, user).password = password;
     data.checkedResetPhones = data.checkedResetPhones.filter((checked) => checked !== phone);
     return successReply(null, 'Password reset successfully');

@@ -27,8 +27,8 @@ function profileData({ data, siteUrl }: RouteContext, user: DemoUser): Record<st
   if (account.invalidUsername !== null) profile.invalidUsername = account.invalidUsername;
   if (account.manualActivation !== null) {
     const activation = account.manualActivation;
-    profile.app_mannual_activation =
-      typeof activation.image === 'string' ? { ...activation, image: siteAddress(siteUrl, activation.image) } : activation;
+    const image = typeof activation.image === 'string' ? siteAddress(siteUrl, activation.image) : activation.image;
+    profile.app_mannual_activation = { ...activation, image };
   }
   return profile;
 }

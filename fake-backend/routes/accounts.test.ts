@@ -1,0 +1,78 @@
+import { DEMO_USER_ID } from '../demo_data';
+import { useFakeBackend } from '../testing';
+import { DEMO_PASSWORD, DXB_USER_ID, SGP_USER_ID } from './accounts_seed';
+
+const SITE = 'http://localhost:8080/';
+const backend = useFakeBackend();
+
+const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+  fetch(SITE + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams(fields).toString(),
+  }).then((response) => response.json());
+
+describe('the demo accounts', () => {
+  test.each([
+    ['PH', 'demo', DEMO_USER_ID],
+    ['SGP', 'sgp-demo@kovanta.test', SGP_USER_ID],
+    ['DXB', '+971501234567', DXB_USER_ID],
+  ])('the %s user signs in by username, e-mail or number with the demo password', async (country, identifier, id) => {
+    const reply = await post('api/login-user', { username: identifier, password: DEMO_PASSWORD });
+    expect(reply).toMatchObject({ status: 'success', data: { token: expect.any(String), user: { id } } });
+    expect(backend.data.accounts[id].country).toBe(country);
+  });
+
+  test('a code sign-in for a new number asks for sign-up; a reset code check for it is refused', async () => {
+    await post('api/send-otp', { phone: '+639175550000', forLogin: 'true', country: 'PH' });
+    const code = backend.data.oneTimeCode;
+    const signIn = await post('api/verify-otp', { otp: code, phone: '+639175550000', forLogin: 'true' });
+    expect(signIn).toEqual({ status: 'success', message: 'Success', data: { isRegistered: true } });
+
+    await post('api/send-otp', { phone: '+639175550000', forLogin: 'false', country: 'PH' });
+    const reset = await post('api/verify-otp', { otp: code, phone: '+639175550000', forLogin: 'false' });
+    expect(reset).toMatchObject({ status: 'error', message: 'No account uses this number.' });
+  });
+
+  test('a password reset needs a checked code for that number', async () => {
+    const refused = await post('api/reset-password', { password: 'new-password-1', phone: '+639171234567' });
+    expect(refused).toMatchObject({ status: 'error' });
+  });
+
+  test('the phone verification refuses a session of another account', async () => {
+    const { data } = await post('api/login-user', { username: 'sgp-demo', password: DEMO_PASSWORD });
+    await post('api/register-otp', { phone: '+639171234567', country: 'PH' });
+    const reply = await post(
+      'api/verify-phone',
+      { user_id: String(DEMO_USER_ID), country_code: 'PH', otp: backend.data.oneTimeCode, phone: '+639171234567' },
+      { Authorization: `Bearer ${data.token}` },
+    );
+    expect(reply).toMatchObject({ status: 'error', message: 'The session does not belong to this account.' });
+    expect(backend.data.accounts[DEMO_USER_ID].phone_verified_at).not.toBeNull();
+  });
+});
+
+describe('what a default build reaches under the demo site', () => {
+  test('the short-link service', async () => {
+    const response = await fetch(`${SITE}short-link-service/v1/shortLinks?key=`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        dynamicLinkInfo: { domainUriPrefix: 'https://kovanta.page.link', link: `${SITE}app/referral?code=1` },
+      }),
+    });
+    expect(await response.json()).toEqual({
+      shortLink: expect.stringMatching(/^https:\/\/kovanta\.page\.link\/\S+$/),
+      previewLink: expect.any(String),
+    });
+  });
+
+  test.each(['admin/uploads/profile/profile.png', 'admin/images/303694599_new_thumbnail.png'])(
+    'the picture %s is a PNG',
+    async (path) => {
+      const response = await fetch(SITE + path);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    },
+  );
+});
