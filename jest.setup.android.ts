@@ -6,12 +6,12 @@ const mockSessionStore: { current: unknown } = { current: undefined };
 
 jest.mock('./src/platform/secure_store', () => {
   const actual = jest.requireActual('./src/platform/secure_store');
-  return {
-    ...actual,
-    get secureStore() {
-      return mockSessionStore.current;
-    },
-  };
+  // Defined on the finished object: a getter inside a spread literal would be
+  // read once by the transpiled spread and frozen as undefined.
+  return Object.defineProperty({ ...actual }, 'secureStore', {
+    enumerable: true,
+    get: () => mockSessionStore.current,
+  });
 });
 
 beforeEach(() => {
