@@ -16,7 +16,7 @@ export interface AlertMessageWidgetProps {
 export function AlertMessageWidget({ message, type, textAlign = 'left' }: AlertMessageWidgetProps) {
   const colour = ALERT_MESSAGE_STYLES[type].messageBoxColour;
   return (
-    <View accessibilityRole="alert" style={[styles.box, { backgroundColor: withOpacity(colour, 0.1) }]}>
+    <View testID="alert-message" accessibilityRole="alert" style={[styles.box, { backgroundColor: withOpacity(colour, 0.1) }]}>
       <Text style={[defaultTextStyle, { color: colour, textAlign }]}>{message}</Text>
     </View>
   );

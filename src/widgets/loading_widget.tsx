@@ -14,7 +14,7 @@ export function LoadingWidget({ scaffold, isLoading }: LoadingWidgetProps) {
     <View style={styles.fill}>
       {scaffold}
       {isLoading ? (
-        <View style={styles.overlay}>
+        <View testID="loading-overlay" style={styles.overlay}>
           <LoaderWidget color="transparent" />
         </View>
       ) : null}

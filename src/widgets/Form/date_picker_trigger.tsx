@@ -15,15 +15,16 @@ export interface DatePickerTriggerProps {
 
 // The picker's native module is looked up when a picker opens, not when a
 // screen with a date field loads, so such screens load wherever it is absent.
-async function openDatePicker(props: AndroidNativeProps): Promise<void> {
-  const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
-  DateTimePickerAndroid.open(props);
+function openDatePicker(props: AndroidNativeProps): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
+  const picker: typeof import('@react-native-community/datetimepicker') = require('@react-native-community/datetimepicker');
+  picker.DateTimePickerAndroid.open(props);
 }
 
 /** A tap on the children opens the system date picker; closing it without a choice changes nothing. */
 export function DatePickerTrigger({ initialDate, firstDate, lastDate, onPicked, accessibilityLabel, children }: DatePickerTriggerProps) {
   const open = () =>
-    void openDatePicker({
+    openDatePicker({
       mode: 'date',
       value: calendarDay(initialDate),
       minimumDate: calendarDay(firstDate),

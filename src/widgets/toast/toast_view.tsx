@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fontFamily } from '../../config/theme';
 import type { AlertMessageType } from '../../models/basic_enum';
@@ -25,7 +25,8 @@ export function ToastView({ message, type, placement, onMeasured }: ToastViewPro
     const move = Animated.timing(shift, {
       toValue: distance,
       duration: MOVE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // A JS-driven slide keeps the shown position readable, and the web has no native driver.
+      useNativeDriver: false,
     });
     move.start();
     return () => move.stop();
@@ -35,8 +36,8 @@ export function ToastView({ message, type, placement, onMeasured }: ToastViewPro
   const style = ALERT_MESSAGE_STYLES[type];
   return (
     <Animated.View
-      testID="toast"
       accessibilityRole="alert"
+      accessibilityLabel={message}
       onLayout={(event: LayoutChangeEvent) => onMeasured(event.nativeEvent.layout.height)}
       style={[styles.slot, edge === 'bottom' ? styles.bottom : styles.top, { left, width, transform: [{ translateY }] }]}>
       <View style={[styles.body, { backgroundColor: style.toastBackground }]}>
