@@ -5,7 +5,17 @@ const noUnwrappedText = require('./eslint/no-unwrapped-text');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*', '.expo/*', '.tmp/*'],
+  },
+  {
+    // Jest setup files mock modules lazily, which needs require().
+    files: ['jest.setup*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests call fixtures such as useFakeBackend() at file level; they are not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/**/*.tsx'],

@@ -13,3 +13,18 @@ jest.mock('expo-constants', () => {
 
 
 require('react-native-gesture-handler/jestSetup');
+
+// Every test starts with an empty preference store.
+beforeEach(async () => {
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+});
+
+// Fonts are assets of the native build; tests draw with the default font.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+
+// Safe-area insets come from the device; tests get fixed ones at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -8,7 +8,6 @@ import { useFakeBackend } from './testing';
 const SITE = 'https://shop.kovanta.test/';
 const API = `${SITE}api/`;
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up, not a React hook
 const backend = useFakeBackend();
 backend.route('POST', 'edit-address/:id', ({ params, request }) => successReply({ id: params.id, ...request.fields }));
 

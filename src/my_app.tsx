@@ -6,21 +6,28 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from './provider/auth_provider';
 import { useHolder } from './provider/use_holder';
 import { AppNavigator } from './routing/app_navigator';
+import { useAppFonts } from './widgets/app_fonts';
+import { ToastHost } from './widgets/toast_host';
 
 /**
  * The root view. It watches the session holder, so a sign-in or sign-out
  * rebuilds the application; the navigator stays mounted in the same place,
- * so the stack and the shown screen are kept across such rebuilds.
+ * so the stack and the shown screen are kept across such rebuilds. The toast
+ * host lies above the navigator, so toasts show over every route.
  */
 export function MyApp() {
   useHolder(AuthProvider);
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <View style={styles.fill}>
-          <AppNavigator />
-        </View>
+        {fontsReady ? (
+          <View style={styles.fill}>
+            <AppNavigator />
+            <ToastHost />
+          </View>
+        ) : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

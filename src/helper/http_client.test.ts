@@ -8,7 +8,6 @@ import { useFakeBackend } from '../../fake-backend/testing';
 import { apiUrl } from './api';
 import { httpClient } from './http_client';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up, not a React hook
 const backend = useFakeBackend();
 backend.route('GET', 'test-call', () => successReply('read'));
 backend.route('POST', 'test-call', () => successReply('posted'));

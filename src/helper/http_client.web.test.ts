@@ -3,7 +3,6 @@ import { useFakeBackend } from '../../fake-backend/testing';
 import { apiUrl } from './api';
 import { httpClient } from './http_client';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up, not a React hook
 const backend = useFakeBackend();
 backend.route('POST', 'test-upload', () => successReply());
 

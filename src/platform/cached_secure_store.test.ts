@@ -14,11 +14,12 @@ function slowBacking() {
     write: (key, value) => later(() => void stored.set(key, value)),
     remove: (key) => later(() => void stored.delete(key)),
   };
+  // Lets every queued device operation finish, including ones queued by those.
   const flush = async () => {
-    while (pending.length > 0) {
-      pending.shift()!();
-      await Promise.resolve();
-      await Promise.resolve();
+    for (let idle = 0; idle < 3; idle += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (pending.length > 0) idle = -1;
+      while (pending.length > 0) pending.shift()!();
     }
   };
   return { backing, stored, flush };

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '../config/theme';
+import { PageNotFoundScreen } from '../screens/page_not_found_screen';
 import { DIALOG_SCREEN_NAME, DialogRouteScreen } from './dialog_route';
 import { navigationRef, settleRemovedRoutes, type StackParamList } from './navigation_state';
 import { ROUTE_SCREENS } from './route_screens';
@@ -15,7 +16,8 @@ const navigationTheme: Theme = {
 };
 
 /**
- * The one navigation stack of the app. Route names are not URL paths, so the
+ * The one navigation stack of the app. A route whose screen cannot be built
+ * shows the "Screen Not Found" page. Route names are not URL paths, so the
  * web build has no linking configuration.
  */
 export function AppNavigator({ initialRouteName = '/' }: { initialRouteName?: string }) {
@@ -29,7 +31,7 @@ export function AppNavigator({ initialRouteName = '/' }: { initialRouteName?: st
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.background } }}>
         {ROUTE_TABLE.map(([name]) => (
-          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name] ?? PageNotFoundScreen} />
         ))}
         <Stack.Screen
           name={DIALOG_SCREEN_NAME}

@@ -7,7 +7,7 @@ import { navigationRef, type RouteParams } from './navigation_state';
 import { generateRoute, ROUTE_TABLE } from './router';
 
 function stack() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   return state.routes.map((route) => ({ name: route.name, params: route.params as RouteParams | undefined }));
 }
 
