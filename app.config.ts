@@ -66,7 +66,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-splash-screen',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // Linked into the native build, so Android draws each weight from its own file.
+        android: {
+          fonts: [
+            {
+              fontFamily: 'OpenSans',
+              fontDefinitions: [
+                { path: './assets/fonts/OpenSans-Regular.ttf', weight: 400 },
+                { path: './assets/fonts/OpenSans-Medium.ttf', weight: 500 },
+                { path: './assets/fonts/OpenSans-SemiBold.ttf', weight: 600 },
+                { path: './assets/fonts/OpenSans-Bold.ttf', weight: 700 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/with-trusted-certificate',
   ],

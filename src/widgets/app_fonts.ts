@@ -1,5 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { fontFamily } from '../config/theme';
 import type { FontAwesomeStyle } from './font_awesome_icon';
@@ -12,8 +13,13 @@ interface FontAwesomeFonts {
 const iconFonts = FontAwesome6 as unknown as FontAwesomeFonts;
 const ICON_STYLES: readonly FontAwesomeStyle[] = ['regular', 'solid'];
 
+// Android links every OpenSans weight into the native build (app config);
+// the browser loads the regular face at run time.
+const TEXT_FONTS: Record<string, number> =
+  Platform.OS === 'web' ? { [fontFamily]: require('../../assets/fonts/OpenSans-Regular.ttf') } : {};
+
 const APP_FONTS: Record<string, number> = {
-  [fontFamily]: require('../../assets/fonts/OpenSans-Regular.ttf'),
+  ...TEXT_FONTS,
   ...Object.fromEntries(
     ICON_STYLES.map((style) => {
       const family = iconFonts.getFontFamily(style);
