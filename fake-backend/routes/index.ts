@@ -1,5 +1,6 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
+import { catalogueArea } from './catalogue';
 import { memberAccountsArea } from './member_accounts';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
@@ -14,4 +15,5 @@ export const backendAreas: readonly BackendArea[] = [
   profileArea,
   notificationsArea,
   shortLinksArea,
+  catalogueArea,
 ];
