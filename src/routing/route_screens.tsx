@@ -2,9 +2,15 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
+import { OnBoardScreen } from '../screens/StartUp/onboard_screen';
+import { SelectCountryScreen } from '../screens/StartUp/select_country_screen';
+import { SplashScreen } from '../screens/StartUp/splash_screen';
 import { ROUTE_TABLE, type RouteName } from './router';
 
 const builtScreens: Partial<Record<RouteName, ComponentType>> = {
+  '/': SplashScreen,
+  '/onboard-screen': OnBoardScreen,
+  'select-country-screen': SelectCountryScreen,
   '/home-screen': HomeScreen,
 };
 

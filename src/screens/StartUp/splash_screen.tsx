@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getDataFromLocalStorage } from '../../helper/local_storage';
+import { isDarkTheme } from '../../helper/mobile_theme';
+import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
+import { useStillShown } from '../../helper/use_still_shown';
+import { AlertMessageType } from '../../models/basic_enum';
+import { releaseSplash } from '../../platform/splash';
+import { MainProvider, SELECTED_COUNTRY_KEY } from '../../provider/main_provider';
+import { readHolder } from '../../provider/registry';
+import { HOME_ROUTE } from '../../routing/router';
+import { alertNotification } from '../../widgets/alert_notification';
+import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
+import { runFinishingSteps } from './finishing_steps';
+
+const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
+const LIGHT_LOGO = require('../../../assets/images/logo/kovanta-light.gif');
+
+/** How long the logo shows before the app moves on. */
+export const SPLASH_DELAY_MS = 2000;
+export const SELECT_COUNTRY_ROUTE = 'select-country-screen';
+
+/**
+ * Where the app goes from the splash: the country choice on the very first
+ * start, otherwise the stored country made current and the finishing steps.
+ * Any failure on the way shows a generic message and opens the home screen.
+ */
+async function leaveSplash(isStillShown: () => boolean): Promise<void> {
+  try {
+    const storedCountry = await getDataFromLocalStorage(SELECTED_COUNTRY_KEY);
+    if (storedCountry === undefined) {
+      if (isStillShown()) void pushNamedAndRemoveUntilNavigate(SELECT_COUNTRY_ROUTE);
+      return;
+    }
+    const main = readHolder(MainProvider);
+    if (isStillShown()) main.savedCountryInLocalStorage(storedCountry);
+    await runFinishingSteps(main.selectedCountry, isStillShown);
+  } catch {
+    if (!isStillShown()) return;
+    void alertNotification('Something went wrong', AlertMessageType.error);
+    void pushNamedAndRemoveUntilNavigate(HOME_ROUTE);
+  }
+}
+
+/** The first screen: the animated logo on the platform's light or dark background. */
+export function SplashScreen() {
+  const isStillShown = useStillShown();
+  const dark = isDarkTheme();
+
+  useEffect(() => {
+    releaseSplash();
+    const timer = setTimeout(() => void leaveSplash(isStillShown), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isStillShown]);
+
+  return (
+    <LayoutWidgetWithoutAppbar
+      overlayStyle={dark ? 'light' : 'dark'}
+      body={
+        <View testID="splash-background" style={[styles.page, dark ? styles.dark : styles.light]}>
+          <View style={styles.padding}>
+            <Image
+              accessibilityLabel="Kovanta"
+              source={dark ? DARK_LOGO : LIGHT_LOGO}
+              style={styles.logo}
+              contentFit="contain"
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dark: { backgroundColor: '#000000' },
+  light: { backgroundColor: '#FFFFFF' },
+  padding: { padding: 24, width: '100%', alignItems: 'center' },
+  // The logo animation is drawn twice as wide as it is high.
+  logo: { width: '100%', maxWidth: 250, aspectRatio: 2 },
+});
