@@ -2,6 +2,7 @@ import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { memberAccountsArea } from './member_accounts';
+import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { shellArea } from './shell';
@@ -14,6 +15,7 @@ export const backendAreas: readonly BackendArea[] = [
   accountsArea,
   profileArea,
   notificationsArea,
+  notificationAnswersArea,
   shortLinksArea,
   catalogueArea,
 ];
