@@ -52,6 +52,31 @@ describe('the demo accounts', () => {
   });
 });
 
+describe('one-time codes', () => {
+  test.each([
+    ['PH', 'a Philippine number', '9171234567', 'sms', '+639171234567'],
+    ['SGP', 'a Singapore e-mail address', 'SGP-Demo@kovanta.test', 'email', 'sgp-demo@kovanta.test'],
+    ['DXB', 'a Dubai number', '+971501234567', 'sms', '+971501234567'],
+    ['SGP', 'an address without an account', 'new@kovanta.test', 'email', 'new@kovanta.test'],
+  ])('a %s sign-in code for %s goes by %s to the account and is checked against that address', async (country, _, typed, channel, to) => {
+    const sent = await post('api/send-otp', { phone: typed, forLogin: 'true', country });
+    expect(sent).toMatchObject({ status: 'success', data: { phone: to } });
+    expect(backend.data.sentCodeMessages).toEqual([{ channel, to, text: expect.stringContaining(backend.data.oneTimeCode) }]);
+
+    const checked = await post('api/verify-otp', { otp: backend.data.oneTimeCode, phone: to, forLogin: 'true', country });
+    expect(checked.status).toBe('success');
+  });
+
+  test.each([
+    ['PH', '+639171234567', 'sms', '+639171234567'],
+    ['SGP', '+6581234567', 'email', 'sgp-demo@kovanta.test'],
+  ])('a %s phone-verification code goes by %s', async (country, phone, channel, to) => {
+    await post('api/register-otp', { phone, country });
+    expect(backend.data.sentCodeMessages).toEqual([expect.objectContaining({ channel, to })]);
+    expect(backend.data.pendingCodes[phone]).toBe(backend.data.oneTimeCode);
+  });
+});
+
 describe('what a default build reaches under the demo site', () => {
   test('the short-link service', async () => {
     const response = await fetch(`${SITE}short-link-service/v1/shortLinks?key=`, {

@@ -12,7 +12,14 @@ import {
   sponsorRecord,
   userRecord,
 } from './account_records';
-import { NEW_USER_COUPON, seedAccounts, SPONSOR_USER_ID, type DemoAccount } from './accounts_seed';
+import {
+  codeMessageText,
+  NEW_USER_COUPON,
+  seedAccounts,
+  SPONSOR_USER_ID,
+  type DemoAccount,
+  type SentCodeMessage,
+} from './accounts_seed';
 
 const WRONG_CODE = 'The code is invalid or has expired.';
 
@@ -113,9 +120,22 @@ function createUser(data: DemoData, fields: Record<string, string>): DemoUser {
   return user;
 }
 
-/** Sends the demo code to `to`; the code is good for one check. */
-function sendCode(data: DemoData, to: string): void {
-  data.pendingCodes[to] = data.oneTimeCode;
+/**
+ * Sends the demo code: Singapore's codes go by e-mail, every other country's
+ * by SMS. The code is kept under `key`, the address the app sends back with
+ * the code; it is good for one check.
+ */
+function sendCode(data: DemoData, key: string, delivery: CodeDelivery): void {
+  data.pendingCodes[key] = data.oneTimeCode;
+  data.sentCodeMessages.push({ ...delivery, text: codeMessageText(data.oneTimeCode) });
+}
+
+type CodeDelivery = Pick<SentCodeMessage, 'channel' | 'to'>;
+
+/** By e-mail to the account's address in Singapore, by SMS to its number elsewhere; as typed without an account. */
+function codeDeliveryFor(country: string | undefined, user: DemoUser | undefined, typed: string): CodeDelivery {
+  if (country === 'SGP') return { channel: 'email', to: user?.email ?? typed };
+  return { channel: 'sms', to: user?.phone ?? typed };
 }
 
 function takeCode(data: DemoData, to: string, code: string): boolean {
@@ -127,12 +147,12 @@ function takeCode(data: DemoData, to: string, code: string): boolean {
 
 function registerCodes(routes: RouteRegistry): void {
   routes.route('POST', 'send-otp', ({ data, request }) => {
-    const { phone } = request.fields;
+    const { phone, country } = request.fields;
     if (!phone) return fieldsFailure({ phone: ['The phone field is required.'] });
-    // Codes go to the number the account holds; a number without an account gets its code as typed.
-    const sentTo = findUser(data, phone)?.phone ?? phone;
-    sendCode(data, sentTo);
-    return successReply({ phone: sentTo }, 'OTP sent successfully');
+    // A code goes to the account's own address, found by what was typed; a new number or address gets it as typed.
+    const delivery = codeDeliveryFor(country, findUser(data, phone), phone);
+    sendCode(data, delivery.to, delivery);
+    return successReply({ phone: delivery.to }, 'OTP sent successfully');
   });
 
   routes.route('POST', 'verify-otp', (context) => {
@@ -147,9 +167,10 @@ function registerCodes(routes: RouteRegistry): void {
   });
 
   routes.route('POST', 'register-otp', ({ data, request }) => {
-    const { phone } = request.fields;
+    const { phone, country } = request.fields;
     if (!phone) return messageFailure('The phone field is required.');
-    sendCode(data, phone);
+    const owner = data.users.find((user) => user.phone === phone);
+    sendCode(data, phone, codeDeliveryFor(country, owner, phone));
     return successReply(null, 'OTP sent successfully');
   });
 

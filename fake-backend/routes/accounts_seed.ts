@@ -38,6 +38,19 @@ export interface DemoAccount {
   qrId: string | null;
 }
 
+/** A one-time code as the backend sent it out. */
+export interface SentCodeMessage {
+  channel: 'sms' | 'email';
+  /** The phone number or e-mail address it went to. */
+  to: string;
+  text: string;
+}
+
+/** The text of a code message; an SMS of this form is one the app's SMS Retriever picks up. */
+export function codeMessageText(code: string): string {
+  return `<#> ${code} is your Kovanta verification code. It is valid for 10 minutes.`;
+}
+
 export interface DemoNotification {
   id: number;
   type: string;
@@ -54,6 +67,8 @@ declare module '../demo_data' {
     oneTimeCode: string;
     /** Codes sent and not yet used, by the phone (or e-mail) they were sent to. */
     pendingCodes: Record<string, string>;
+    /** Every code message sent, oldest first. */
+    sentCodeMessages: SentCodeMessage[];
     /** Phones whose password-reset code was checked; a reset is accepted only for these. */
     checkedResetPhones: string[];
     /** By user id, newest first. */
@@ -148,6 +163,7 @@ export function seedAccounts(data: DemoData): void {
   };
   data.oneTimeCode = '123456';
   data.pendingCodes = {};
+  data.sentCodeMessages = [];
   data.checkedResetPhones = [];
   data.notifications = {
     [DEMO_USER_ID]: [

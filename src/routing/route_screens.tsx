@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/Auth/login';
+import { LoginWithPasswordScreen } from '../screens/Auth/login_with_password_screen';
+import { OtpVerificationScreen } from '../screens/Auth/otp_verification_screen';
+import { PhoneVerifyScreen } from '../screens/Auth/phone_verify_screen';
+import { RegisterScreen } from '../screens/Auth/register_screen';
+import { VerifyNowScreen } from '../screens/Auth/verify_now_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
 import { OnBoardScreen } from '../screens/StartUp/onboard_screen';
@@ -11,6 +17,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/': SplashScreen,
   '/onboard-screen': OnBoardScreen,
   'select-country-screen': SelectCountryScreen,
+  '/login-screen': LoginScreen,
+  '/login-with-password-screen=route': LoginWithPasswordScreen,
+  '/register-screen': RegisterScreen,
+  '/otp-verification-screen': OtpVerificationScreen,
+  '/phone-verify-screen': PhoneVerifyScreen,
+  '/verify-now-screen': VerifyNowScreen,
   '/home-screen': HomeScreen,
 };
 

@@ -1,0 +1,43 @@
+import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+
+/** The native SMS Retriever module, when the build links one (react-native-otp-verify's "OtpVerify"). */
+interface SmsRetrieverModule extends NativeModule {
+  /** Starts the retriever for the next message addressed to this app. */
+  getOtp(): Promise<boolean>;
+}
+
+const MESSAGE_EVENT = 'com.faizalshap.otpVerify:otpReceived';
+// What the module delivers in place of a message when the retriever's wait has run out.
+const TIMEOUT_MESSAGE = 'Timeout Error.';
+
+/** Stops listening for messages. */
+export type StopSmsListening = () => void;
+
+function nativeRetriever(): SmsRetrieverModule | undefined {
+  return (NativeModules as Record<string, SmsRetrieverModule | undefined>).OtpVerify;
+}
+
+/**
+ * Hands every incoming message addressed to this app to `onMessage` until the
+ * returned function is called. The retriever serves one message (or one
+ * timed-out wait) at a time, so it is started again after each. A build
+ * without the native module, or a retriever that fails, receives nothing.
+ */
+export function listenForSmsMessages(onMessage: (message: string) => void): StopSmsListening {
+  const retriever = nativeRetriever();
+  if (!retriever) return () => undefined;
+  let listening = true;
+  const start = () => {
+    retriever.getOtp().catch(() => undefined);
+  };
+  const subscription = new NativeEventEmitter(retriever).addListener(MESSAGE_EVENT, (message: unknown) => {
+    if (!listening) return;
+    if (typeof message === 'string' && message !== TIMEOUT_MESSAGE) onMessage(message);
+    start();
+  });
+  start();
+  return () => {
+    listening = false;
+    subscription.remove();
+  };
+}

@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+
+import { pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../../../helper/page_navigate';
+import { MainProvider } from '../../../provider/main_provider';
+import { readHolder } from '../../../provider/registry';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { navigationRef, type RouteParams } from '../../../routing/navigation_state';
+import { ToastHost } from '../../../widgets/toast_host';
+
+/** Lets zero-delay steps, navigation and in-process backend calls run. */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** The app's navigator and toast host with `country` selected, showing `firstRoute`. */
+export async function renderApp(country: string, firstRoute = '/home-screen'): Promise<void> {
+  readHolder(MainProvider).savedCountryInLocalStorage(country);
+  render(
+    <>
+      <AppNavigator initialRouteName={firstRoute} />
+      <ToastHost />
+    </>,
+  );
+  await settle();
+}
+
+export async function push(name: string, argument?: unknown): Promise<void> {
+  await act(async () => void pushNamedNavigate(name, { argument }));
+  await settle();
+}
+
+export async function openAlone(name: string, argument?: unknown): Promise<void> {
+  await act(async () => void pushNamedAndRemoveUntilNavigate(name, { argument }));
+  await settle();
+}
+
+/** The stack, bottom first: each route's name and argument. */
+export function stack(): { name: string; argument: unknown }[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+    name: route.name,
+    argument: (route.params as RouteParams | undefined)?.argument,
+  }));
+}
+
+export function stackNames(): string[] {
+  return stack().map((route) => route.name);
+}
