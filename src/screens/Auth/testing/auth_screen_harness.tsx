@@ -7,10 +7,15 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef, type RouteParams } from '../../../routing/navigation_state';
 import { ToastHost } from '../../../widgets/toast_host';
 
-/** Lets zero-delay steps, navigation and in-process backend calls run. */
+function fakeTimersInUse(): boolean {
+  return Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
+}
+
+/** Lets `ms` pass (on Jest's fake clock when it is in use) for timers, navigation and in-process backend calls. */
 export async function settle(ms = 30): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (fakeTimersInUse()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
