@@ -1,0 +1,5 @@
+/** Which stepper button was pressed. */
+export enum QunatityAction {
+  increment,
+  decrement,
+}
