@@ -6,6 +6,7 @@ import { OtpVerificationScreen } from '../screens/Auth/otp_verification_screen';
 import { PhoneVerifyScreen } from '../screens/Auth/phone_verify_screen';
 import { RegisterScreen } from '../screens/Auth/register_screen';
 import { VerifyNowScreen } from '../screens/Auth/verify_now_screen';
+import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
 import { OnBoardScreen } from '../screens/StartUp/onboard_screen';
@@ -24,6 +25,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/phone-verify-screen': PhoneVerifyScreen,
   '/verify-now-screen': VerifyNowScreen,
   '/home-screen': HomeScreen,
+  '/cart-screen': CartScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
