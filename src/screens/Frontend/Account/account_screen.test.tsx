@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../../routing/app_navigator';
+import { navigationRef } from '../../../routing/navigation_state';
+
+jest.mock('../../../../assets/images/illustration/right_arrow.svg', () => 'RightArrowPicture');
+
+// Only the account tab is real; every other route opens an empty stand-in.
+jest.mock('../../../routing/route_screens', () => {
+  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
+  const { AccountScreen } = jest.requireActual('./account_screen');
+  const StandIn = () => null;
+  return {
+    ROUTE_SCREENS: Object.fromEntries(
+      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/account-screen' ? AccountScreen : StandIn]),
+    ),
+  };
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+describe('the account tab', () => {
+  test('shows its six rows in order', async () => {
+    render(<AppNavigator initialRouteName="/account-screen" />);
+    await settle();
+
+    const titles = screen.getAllByRole('button').map((row) => within(row).getByText(/.+/).props.children);
+    expect(titles).toEqual(['My Order', 'My Z-Wallet', 'My Profile', 'My Addresses', 'My Sponsor', 'Select Country']);
+  });
+
+  test.each([
+    ['My Order', '/orders-Screen'],
+    ['My Z-Wallet', '/z-wallet-screen'],
+    ['My Profile', '/user-profile-screen'],
+    ['My Addresses', '/my-addresses-screen'],
+    ['My Sponsor', '/my-sponsor-screen'],
+    ['Select Country', 'select-country-screen'],
+  ])('"%s" opens %s over it, without an argument', async (title, route) => {
+    render(<AppNavigator initialRouteName="/account-screen" />);
+    await settle();
+    fireEvent.press(screen.getByText(title));
+    await settle();
+
+    expect(routeNames()).toEqual(['/account-screen', route]);
+    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('argument');
+  });
+});
