@@ -35,7 +35,8 @@ export function ResendCodeRow({ countdown, onResend }: ResendCodeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center' },
+  // A row, so the countdown's own alignment keeps to the cross axis and the countdown sits in the middle.
+  centred: { flexDirection: 'row', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   time: { fontFamily, fontSize: 14, fontWeight: '700', color: colors.primary },
 });
