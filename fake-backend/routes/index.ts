@@ -7,6 +7,7 @@ import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { shellArea } from './shell';
 import { shortLinksArea } from './short_links';
+import { storiesArea } from './stories';
 
 /** Every area of the backend's calls; each feature adds its own. */
 export const backendAreas: readonly BackendArea[] = [
@@ -18,4 +19,5 @@ export const backendAreas: readonly BackendArea[] = [
   notificationAnswersArea,
   shortLinksArea,
   catalogueArea,
+  storiesArea,
 ];

@@ -1,0 +1,2 @@
+/** On the phone a video in view plays with its sound. */
+export const AUTOPLAY_MUTED = false;
