@@ -4,7 +4,9 @@ import { catalogueArea } from './catalogue';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
+import { ordersArea } from './orders';
 import { profileArea } from './profile';
+import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
 import { shortLinksArea } from './short_links';
 import { storiesArea } from './stories';
@@ -20,4 +22,7 @@ export const backendAreas: readonly BackendArea[] = [
   shortLinksArea,
   catalogueArea,
   storiesArea,
+  // Orders are seeded from the catalogue's products.
+  ordersArea,
+  reviewsArea,
 ];
