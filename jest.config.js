@@ -9,6 +9,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
+      moduleNameMapper: { '\\.svg$': '<rootDir>/jest.svg_stub.js' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.android.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
