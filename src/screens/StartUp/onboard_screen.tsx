@@ -5,7 +5,6 @@ import { colors } from '../../config/theme';
 import { getAppDetails } from '../../helper/app_details';
 import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { textForm } from '../../helper/text_form';
-import { useStillShown } from '../../helper/use_still_shown';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { releaseSplash } from '../../platform/splash';
 import { AuthProvider } from '../../provider/auth_provider';
@@ -19,6 +18,7 @@ import { OnboardCarousel, type OnboardCarouselHandle } from '../../widgets/Onboa
 import { SliderIndecator } from '../../widgets/slider_indecator';
 import { markOnboardingFinished } from './first_attempt';
 import { ONBOARDING_SLIDES } from './onboarding_slides';
+import { useStillOnStack } from './use_still_on_stack';
 
 const CAROUSEL_SHARE_OF_SCREEN = 0.83;
 
@@ -34,7 +34,7 @@ async function reportAppDownload(isStillShown: () => boolean): Promise<void> {
 
 /** The three introduction slides, until "Get Started" has been pressed once. */
 export function OnBoardScreen() {
-  const isStillShown = useStillShown();
+  const isStillShown = useStillOnStack();
   const { height: screenHeight } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const carousel = useRef<OnboardCarouselHandle>(null);

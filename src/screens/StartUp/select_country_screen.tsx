@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CountryPagePicture from '../../../assets/images/logo/country-page.svg';
 import { fontFamily } from '../../config/theme';
 import { textForm } from '../../helper/text_form';
-import { useStillShown } from '../../helper/use_still_shown';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { HttpExpectionString } from '../../models/http_exception';
 import { MainProvider } from '../../provider/main_provider';
@@ -16,6 +15,7 @@ import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { changeSelectedCountry } from './country_change';
 import { runFinishingSteps } from './finishing_steps';
+import { useStillOnStack } from './use_still_on_stack';
 
 const LABEL_GREY = '#737373';
 
@@ -27,7 +27,7 @@ function failureText(error: unknown): string {
 /** The country choice: the backend's countries, the current one ticked, and "Continue". */
 export function SelectCountryScreen() {
   const main = useHolder(MainProvider);
-  const isStillShown = useStillShown();
+  const isStillShown = useStillOnStack();
   const [selectedCode, setSelectedCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { getDataFromLocalStorage } from '../../helper/local_storage';
 import { isDarkTheme } from '../../helper/mobile_theme';
 import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
-import { useStillShown } from '../../helper/use_still_shown';
 import { AlertMessageType } from '../../models/basic_enum';
 import { releaseSplash } from '../../platform/splash';
 import { MainProvider, SELECTED_COUNTRY_KEY } from '../../provider/main_provider';
@@ -14,6 +13,7 @@ import { HOME_ROUTE } from '../../routing/router';
 import { alertNotification } from '../../widgets/alert_notification';
 import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
 import { runFinishingSteps } from './finishing_steps';
+import { useStillOnStack } from './use_still_on_stack';
 
 const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
 const LIGHT_LOGO = require('../../../assets/images/logo/kovanta-light.gif');
@@ -46,7 +46,7 @@ async function leaveSplash(isStillShown: () => boolean): Promise<void> {
 
 /** The first screen: the animated logo on the platform's light or dark background. */
 export function SplashScreen() {
-  const isStillShown = useStillShown();
+  const isStillShown = useStillOnStack();
   const dark = isDarkTheme();
 
   useEffect(() => {

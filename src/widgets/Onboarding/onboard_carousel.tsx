@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -46,6 +46,10 @@ export function OnboardCarousel({ slides, height, onPageChanged, ref }: OnboardC
   const steppingNow = useRef(false);
   const step = useRef<Animated.CompositeAnimation | null>(null);
 
+  // A step still running when the screen goes stops with it.
+  useEffect(() => () => step.current?.stop(), []);
+
+  const pageWithin = (index: number) => Math.max(0, Math.min(slides.length - 1, index));
   const reportPage = (index: number) => {
     if (index === pageInView.current) return;
     pageInView.current = index;
@@ -54,7 +58,7 @@ export function OnboardCarousel({ slides, height, onPageChanged, ref }: OnboardC
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number) {
-      const target = Math.max(0, Math.min(slides.length - 1, index));
+      const target = pageWithin(index);
       // A quick second press starts from where the first one has got to.
       step.current?.stop();
       const driver = new Animated.Value(offset.current);
@@ -80,7 +84,7 @@ export function OnboardCarousel({ slides, height, onPageChanged, ref }: OnboardC
     offset.current = event.nativeEvent.contentOffset.x;
     scrollX.setValue(offset.current);
     if (steppingNow.current || pageWidth <= 0) return;
-    reportPage(Math.max(0, Math.min(slides.length - 1, Math.round(offset.current / pageWidth))));
+    reportPage(pageWithin(Math.round(offset.current / pageWidth)));
   };
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appTest } from './support/app_test';
+
+const COUNTRY_PROMPT = 'Please Select Your Country';
+const START_UP_TEXTS = [COUNTRY_PROMPT, 'Get Started', 'Next'];
+
+/** The splash's logo animation, told apart by its file name. */
+const splashLogo = (page: Page, variant: 'dark' | 'light') => page.locator(`img[src*="kovanta-${variant}"]`);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The home screen shows its tab bar, whose first tab is the store. */
+async function waitForHomeScreen(page: Page): Promise<void> {
+  await page.getByText('Store', { exact: true }).first().waitFor({ state: 'visible' });
+}
+
+/**
+ * From the next page load on, notes every start-up text that ever shows, so
+ * a test can tell that a screen never appeared, not only that it is gone.
+ */
+async function recordStartUpTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript((texts: string[]) => {
+    const seen = new Set<string>();
+    (window as unknown as { startUpTextsSeen: Set<string> }).startUpTextsSeen = seen;
+    new MutationObserver(() => {
+      const shown = document.body?.innerText ?? '';
+      for (const text of texts) if (shown.includes(text)) seen.add(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, START_UP_TEXTS);
+  return () => page.evaluate(() => [...(window as unknown as { startUpTextsSeen: Set<string> }).startUpTextsSeen]);
+}
+
+appTest('a new user goes from the splash through the country choice and the onboarding to the home screen', async (app) => {
+  const { page } = app;
+  await app.open();
+
+  await splashLogo(page, 'light').waitFor({ state: 'visible' });
+  await page.screenshot({ path: '/tmp/start_up_splash_light.png' });
+
+  await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Welcome To', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await button(page, 'Continue').isDisabled(), true, '"Continue" is enabled before a country is chosen');
+
+  await button(page, 'Singapore').click();
+  assert.equal(await button(page, 'Continue').isEnabled(), true, '"Continue" stays disabled after a choice');
+  assert.equal(await button(page, 'Singapore').getByTestId('country-tick').count(), 1, 'the chosen country is not ticked');
+  assert.equal(await page.getByTestId('country-tick').count(), 1);
+  await page.screenshot({ path: '/tmp/start_up_country.png' });
+  await button(page, 'Continue').click();
+
+  await page.getByText('Z-Wallet', { exact: true }).first().waitFor({ state: 'attached' });
+  await button(page, 'Next').waitFor({ state: 'visible' });
+  await page.screenshot({ path: '/tmp/start_up_onboarding_1.png' });
+  await button(page, 'Next').click();
+  await button(page, 'Next').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/start_up_onboarding_2.png' });
+  await button(page, 'Next').click();
+  await button(page, 'Get Started').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/start_up_onboarding_3.png' });
+
+  const downloads = app.backend.requests.filter((request) => request.path === 'app-download');
+  assert.equal(downloads.length, 1, 'the onboarding reports the download once');
+  assert.equal(app.backend.lastRequest('get-banner')?.query.country, 'SGP');
+
+  await button(page, 'Get Started').click();
+  await waitForHomeScreen(page);
+  await page.screenshot({ path: '/tmp/start_up_home.png' });
+  assert.deepEqual(app.browserErrors, []);
+});
+
+appTest('a later start goes from the splash straight to the home screen', async (app) => {
+  const { page } = app;
+  await app.open();
+  await button(page, 'Philippines').click();
+  await button(page, 'Continue').click();
+  for (const label of ['Next', 'Next', 'Get Started']) {
+    await button(page, label).click();
+    await page.waitForTimeout(400);
+  }
+  await waitForHomeScreen(page);
+
+  const startUpTextsSeen = await recordStartUpTexts(page);
+  await page.reload();
+  await splashLogo(page, 'light').waitFor({ state: 'visible' });
+  await waitForHomeScreen(page);
+
+  assert.deepEqual(await startUpTextsSeen(), []);
+  assert.equal(app.backend.lastRequest('get-banner')?.query.country, 'PH');
+  assert.deepEqual(app.browserErrors, []);
+});
+
+appTest('a dark platform brightness gives the splash a black background and the dark logo', async (app) => {
+  const { page } = app;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await app.open();
+
+  await splashLogo(page, 'dark').waitFor({ state: 'visible' });
+  const background = await page
+    .getByTestId('splash-background')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.equal(background, 'rgb(0, 0, 0)');
+  await page.screenshot({ path: '/tmp/start_up_splash_dark.png' });
+  await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
+});
