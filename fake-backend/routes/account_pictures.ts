@@ -22,6 +22,12 @@ export const ACCOUNT_SVG_PICTURES: Readonly<Record<string, string>> = {
     '<rect width="300" height="400" rx="24" fill="#ef3340"/>' +
       '<rect x="40" y="60" width="220" height="120" rx="12" fill="#ffffff"/>',
   ),
+  'images/memberships/activation.svg': svg(
+    '0 0 320 180',
+    '<rect width="320" height="180" rx="16" fill="#00743f"/>' +
+      '<path d="M90 120l20-50 50 30 50-30 20 50z" fill="#fcd116"/>' +
+      '<rect x="90" y="126" width="140" height="14" rx="7" fill="#fcd116"/>',
+  ),
   'images/profiles/uploaded.svg': svg(
     '0 0 120 120',
     '<rect width="120" height="120" fill="#00743f"/><circle cx="60" cy="46" r="22" fill="#ffffff"/>' +

@@ -1,7 +1,7 @@
 import { messageFailure, successReply } from '../replies';
 import type { BackendArea, RouteContext } from '../types';
 import type { DemoUser } from '../demo_data';
-import { accountOf, profileImage, siteAddress, userRecord } from './account_records';
+import { accountOf, profileImage, userRecord } from './account_records';
 
 const UPLOADED_PICTURE = 'images/profiles/uploaded.svg';
 
@@ -25,11 +25,8 @@ function profileData({ data, siteUrl }: RouteContext, user: DemoUser): Record<st
   };
   if (account.rankName !== null) profile.userRank = { rank_name: account.rankName };
   if (account.invalidUsername !== null) profile.invalidUsername = account.invalidUsername;
-  if (account.manualActivation !== null) {
-    const activation = account.manualActivation;
-    const image = typeof activation.image === 'string' ? siteAddress(siteUrl, activation.image) : activation.image;
-    profile.app_mannual_activation = { ...activation, image };
-  }
+  // The activation picture is a path under the site's root, which the app puts before it.
+  if (account.manualActivation !== null) profile.app_mannual_activation = { ...account.manualActivation };
   return profile;
 }
 
