@@ -15,8 +15,6 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { ToastHost } from '../../widgets/toast_host';
 import { advance, holdCalls, stackNames } from './testing/start_up_harness';
 
-jest.mock('../../../assets/images/logo/country-page.svg', () => 'CountryPagePicture');
-jest.mock('../../../assets/images/country/select-tick.svg', () => 'SelectTick');
 jest.mock('../../routing/route_screens', () => jest.requireActual('./testing/start_up_route_screens').startUpRouteScreens());
 
 const backend = useFakeBackend();

@@ -13,8 +13,6 @@ import { MainProvider } from '../../provider/main_provider';
 import { readHolder, resetHoldersForTesting } from '../../provider/registry';
 import { advance, holdCalls, stackNames } from './testing/start_up_harness';
 
-jest.mock('../../../assets/images/logo/country-page.svg', () => 'CountryPagePicture');
-jest.mock('../../../assets/images/country/select-tick.svg', () => 'SelectTick');
 jest.mock('../../routing/route_screens', () => jest.requireActual('./testing/start_up_route_screens').startUpRouteScreens());
 jest.mock('../../platform/splash', () => ({ releaseSplash: jest.fn(), holdSplash: jest.fn() }));
 
