@@ -28,3 +28,17 @@ jest.mock('expo-font', () => ({
 
 // Safe-area insets come from the device; tests get fixed ones at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The video library needs its native module; tests get an idle player and no view.
+jest.mock('expo-video', () => {
+  const { useState } = jest.requireActual('react');
+  return {
+    useVideoPlayer: (source: string, setup?: (player: object) => void) =>
+      useState(() => {
+        const player = { source, loop: false, muted: false, play: jest.fn(), pause: jest.fn() };
+        setup?.(player);
+        return player;
+      })[0],
+    VideoView: () => null,
+  };
+});

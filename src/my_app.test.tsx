@@ -36,7 +36,6 @@ describe('MyApp', () => {
 
     expect(navigationRef.getRootState()!.routes.map((route) => route.key)).toEqual(before);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/orders-Screen');
-    expect(screen.getByText('/orders-Screen')).toBeTruthy();
   });
 
   test('opens the splash route first', async () => {

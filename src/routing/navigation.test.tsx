@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { popNavigator, pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../helper/page_navigate';
+import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
 import { AppNavigator } from './app_navigator';
 import { showDialogRoute } from './dialog_route';
 import { navigationRef, type RouteParams } from './navigation_state';
@@ -138,12 +139,14 @@ describe('navigation functions', () => {
     await expect(dialog).resolves.toBe('chosen');
     expect(stack().map((route) => route.name)).toEqual(['/home-screen']);
   });
+});
 
-  test('a screen still to come names its route and offers a way back', async () => {
-    await renderNavigator();
-    await act(async () => void pushNamedNavigate('/cart-screen'));
-    await settle();
-    expect(screen.getByText('/cart-screen')).toBeTruthy();
+describe('screens still to come', () => {
+  test('name their route and offer a way back', () => {
+    const Placeholder = routeNotAvailableScreen('/z-wallet-screen');
+    render(<Placeholder />);
+    expect(screen.getByText('/z-wallet-screen')).toBeTruthy();
     expect(screen.getByText('This screen is not available yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
   });
 });

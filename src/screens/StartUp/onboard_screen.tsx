@@ -18,7 +18,7 @@ import { OnboardCarousel, type OnboardCarouselHandle } from '../../widgets/Onboa
 import { SliderIndecator } from '../../widgets/slider_indecator';
 import { markOnboardingFinished } from './first_attempt';
 import { ONBOARDING_SLIDES } from './onboarding_slides';
-import { useStillOnStack } from './use_still_on_stack';
+import { useStillShown } from '../../helper/use_still_shown';
 
 const CAROUSEL_SHARE_OF_SCREEN = 0.83;
 
@@ -34,7 +34,7 @@ async function reportAppDownload(isStillShown: () => boolean): Promise<void> {
 
 /** The three introduction slides, until "Get Started" has been pressed once. */
 export function OnBoardScreen() {
-  const isStillShown = useStillOnStack();
+  const isStillShown = useStillShown();
   const { height: screenHeight } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const carousel = useRef<OnboardCarouselHandle>(null);

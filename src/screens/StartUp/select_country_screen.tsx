@@ -15,7 +15,7 @@ import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { changeSelectedCountry } from './country_change';
 import { runFinishingSteps } from './finishing_steps';
-import { useStillOnStack } from './use_still_on_stack';
+import { useStillShown } from '../../helper/use_still_shown';
 
 const LABEL_GREY = '#737373';
 
@@ -27,7 +27,7 @@ function failureText(error: unknown): string {
 /** The country choice: the backend's countries, the current one ticked, and "Continue". */
 export function SelectCountryScreen() {
   const main = useHolder(MainProvider);
-  const isStillShown = useStillOnStack();
+  const isStillShown = useStillShown();
   const [selectedCode, setSelectedCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 

@@ -13,7 +13,7 @@ import { HOME_ROUTE } from '../../routing/router';
 import { alertNotification } from '../../widgets/alert_notification';
 import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
 import { runFinishingSteps } from './finishing_steps';
-import { useStillOnStack } from './use_still_on_stack';
+import { useStillShown } from '../../helper/use_still_shown';
 
 const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
 const LIGHT_LOGO = require('../../../assets/images/logo/kovanta-light.gif');
@@ -46,7 +46,7 @@ async function leaveSplash(isStillShown: () => boolean): Promise<void> {
 
 /** The first screen: the animated logo on the platform's light or dark background. */
 export function SplashScreen() {
-  const isStillShown = useStillOnStack();
+  const isStillShown = useStillShown();
   const dark = isDarkTheme();
 
   useEffect(() => {
