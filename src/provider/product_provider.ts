@@ -1,6 +1,11 @@
 import { apiUrl, getBannerApi, getProductsApi } from '../helper/api';
-import { isJsonObject, requireSuccess } from '../helper/reply_rules';
+import type { UploadFile } from '../helper/http_client';
+import { isJsonObject, requireSuccess, uploadSucceeded } from '../helper/reply_rules';
+import { readStoredToken } from '../helper/stored_token';
 import { textForm } from '../helper/text_form';
+import { HttpExpectionString } from '../models/http_exception';
+import type { PickedPhoto } from '../models/picked_photo';
+import { reviewSummaryFrom, type ReviewFormData, type ReviewSummary } from '../models/product_review';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
 
@@ -20,7 +25,8 @@ export class ProductProvider extends ChangeNotifier {
   private _bannerArr: BannerRecord[] = [];
   private _oddProductArr: ProductRecord[] = [];
   private _evenProductArr: ProductRecord[] = [];
-  productReviews: Record<string, unknown> = {};
+  /** The reviews of the product loaded last; empty before the first load and after a failed one. */
+  productReviews: ReviewSummary | Record<string, never> = {};
   private _flashSaleProductArr: FlashSaleItem[] = [];
 
   constructor(private readonly deps: HolderDependencies = appDependencies()) {
@@ -102,6 +108,46 @@ export class ProductProvider extends ChangeNotifier {
     this._flashSaleProductArr.splice(0, this._flashSaleProductArr.length, ...kept);
     this.notifyListeners();
   }
+
+  /** The stored session token, read just before each review upload ("null" when signed out). */
+  authToken(): Promise<string> {
+    return readStoredToken(this.deps.secureStore);
+  }
+
+  /**
+   * Loads the reviews of a product, which anyone may read. A record of
+   * another shape fails the load and leaves the summary empty.
+   */
+  async getProductReviews(productId: string): Promise<void> {
+    const reply = await this.deps.http.postForm(apiUrl('get-product-review'), { product_id: productId });
+    const records = requireSuccess(reply, 'message').data;
+    this.productReviews = {};
+    this.productReviews = reviewSummaryFrom(records);
+    this.notifyListeners();
+  }
+
+  async addReviewWithoutImage(formData: ReviewFormData): Promise<void> {
+    const reply = await this.deps.http.postForm(apiUrl('product-review'), { ...formData }, { token: await this.authToken() });
+    requireSuccess(reply, 'message');
+  }
+
+  /** The photos go as "image1", "image2", … in their order; the upload is judged by its status code alone. */
+  async addReviewWithImage(formData: ReviewFormData, photos: readonly PickedPhoto[]): Promise<void> {
+    const files = photos.map((photo, index): UploadFile => ({
+      field: `image${index + 1}`,
+      uri: photo.uri,
+      name: photo.name,
+      type: photoType(photo.name),
+      ...(photo.file ? { blob: photo.file } : {}),
+    }));
+    const address = apiUrl('product-review');
+    const { status } = await this.deps.http.postMultipart(address, { ...formData }, files, { token: await this.authToken() });
+    if (!uploadSucceeded(status)) throw new HttpExpectionString('Error in Order Review');
+  }
+}
+
+function photoType(fileName: string): string {
+  return /\.png$/i.test(fileName) ? 'image/png' : 'image/jpeg';
 }
 
 function recordsOf(value: unknown, what: string): Record<string, unknown>[] {
