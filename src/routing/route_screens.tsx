@@ -15,6 +15,7 @@ import { AccountScreen } from '../screens/Frontend/Account/account_screen';
 import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_screen';
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
+import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
 import { TestimonialScreen } from '../screens/Frontend/Testimonial/testimonial_screen';
 import { CreateDynamicLinkScreen } from '../screens/create_dynamic_link_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
@@ -46,6 +47,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/account-screen': AccountScreen,
   '/user-profile-screen': UserProfileScreen,
   '/create-dynamic-link-screen': CreateDynamicLinkScreen,
+  '/notification-screen': NotificationScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */

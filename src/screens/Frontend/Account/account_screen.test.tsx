@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef } from '../../../routing/navigation_state';
 
-jest.mock('../../../../assets/images/illustration/right_arrow.svg', () => 'RightArrowPicture');
-
 // Only the account tab is real; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () => {
   const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
