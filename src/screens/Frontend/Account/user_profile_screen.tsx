@@ -88,7 +88,7 @@ export function UserProfileScreen() {
 
   const handleFilePicker = async () => {
     const picked = await pickImageFile();
-    if (!picked) return;
+    if (!picked || !isStillShown()) return;
     if (picked.size >= PROFILE_PICTURE_SIZE_LIMIT) {
       const earlier = selectedFileRef.current;
       if (earlier) {
