@@ -16,6 +16,12 @@ import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_scre
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
+import { OrderReviewScreen } from '../screens/Frontend/Orders/order_review_screen';
+import { OrdersReviewSuccessfulScreen } from '../screens/Frontend/Orders/orders_review_successful_screen';
+import { OrdersScreen } from '../screens/Frontend/Orders/orders_screen';
+import { WriteOrderReviewScreen } from '../screens/Frontend/Orders/write_order_review_screen';
+import { ProductDetailScreen } from '../screens/Frontend/Product/product_detail_screen';
+import { ProductReviewScreen } from '../screens/Frontend/Product/product_review_screen';
 import { TestimonialScreen } from '../screens/Frontend/Testimonial/testimonial_screen';
 import { CreateDynamicLinkScreen } from '../screens/create_dynamic_link_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
@@ -48,6 +54,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/user-profile-screen': UserProfileScreen,
   '/create-dynamic-link-screen': CreateDynamicLinkScreen,
   '/notification-screen': NotificationScreen,
+  '/product-detail-screen': ProductDetailScreen,
+  '/product-reviews-screen': ProductReviewScreen,
+  '/orders-Screen': OrdersScreen,
+  '/orders-review-screen': OrderReviewScreen,
+  '/write-order-review-screen': WriteOrderReviewScreen,
+  '/orders_review_successful_screen': OrdersReviewSuccessfulScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
