@@ -61,6 +61,16 @@ jest.mock('./Product/product_screen', () => {
   };
 });
 
+// The other tabs' pages have their own tests too.
+jest.mock('./Stories/stories_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { StoriesScreen: () => <Text>Stories page</Text> };
+});
+jest.mock('./Account/account_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AccountScreen: () => <Text>Account page</Text> };
+});
+
 // The store never offers an update here; the prompt has its own tests.
 jest.mock('../../platform/store_version', () => ({
   storeVersionSource: {
@@ -605,7 +615,7 @@ describe('tabs, bar and bell', () => {
     await settle();
     expect(stack()).toEqual(['/home-screen', '/login-screen']);
     expect(topArgument()).toBeUndefined();
-    expect(storeTab().props.accessibilityState.selected).toBe(true);
+    expect(storeTab()).toBeSelected();
   });
 
   test('the Store tab shows the logo, the others their titles; the selected icon is painted white', async () => {
@@ -618,10 +628,25 @@ describe('tabs, bar and bell', () => {
 
     expect(screen.queryByLabelText('Kovanta')).toBeNull();
     expect(screen.getAllByText('Stories').length).toBeGreaterThan(1);
-    expect(screen.getByRole('tab', { name: 'Stories' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Stories' })).toBeSelected();
     expect(screen.getByTestId('svg-StoriesTabIcon')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.getByTestId('svg-StoreTabIcon')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.getByTestId('svg-MenuTabIcon')).toHaveStyle({ width: 15, height: 18 });
+  });
+
+  test.each([
+    ['Membership', 'This page is not available yet.'],
+    ['Stories', 'Stories page'],
+    ['Account', 'Account page'],
+  ])('a signed-in user on the %s tab sees its page under its title', async (tab, page) => {
+    await signIn();
+    await openHome();
+    fireEvent.press(screen.getByLabelText(tab));
+    await settle(1);
+    expect(screen.getByText(page)).toBeOnTheScreen();
+    expect(screen.queryByText('Store page')).toBeNull();
+    // The bar's title and the tab's own label.
+    expect(screen.getAllByText(tab)).toHaveLength(2);
   });
 
   test('coming back to a tab builds its page afresh; the menu tab is never selected', async () => {
@@ -638,8 +663,8 @@ describe('tabs, bar and bell', () => {
 
     fireEvent.press(screen.getByLabelText('Menu'));
     await settle();
-    expect(storeTab().props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Menu', { includeHiddenElements: true }).props.accessibilityState.selected).toBe(false);
+    expect(storeTab()).toBeSelected();
+    expect(screen.getByLabelText('Menu', { includeHiddenElements: true })).not.toBeSelected();
     expect(mockStorePageMounts.count).toBe(2);
   });
 
@@ -696,7 +721,7 @@ describe('the user menu', () => {
     for (const line of ['Dana Reyes', 'demo (Member)', 'Account : Verified', 'Rank : Gold Member', 'Sponsor : kovanta-sponsor']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
-    expect(storeTab().props.accessibilityState.selected).toBe(true);
+    expect(storeTab()).toBeSelected();
 
     fireEvent.press(screen.getByLabelText('Orders'));
     await settle();

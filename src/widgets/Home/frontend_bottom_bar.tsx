@@ -53,7 +53,7 @@ function BottomBarItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}>
       <Icon {...size} {...paint} style={styles.icon} />

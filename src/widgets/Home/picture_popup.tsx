@@ -88,7 +88,10 @@ function PicturePopup({ picture, onClose, onPictureTap }: PicturePopupProps) {
     <View style={styles.frame} pointerEvents="box-none">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <GestureDetector gesture={Gesture.Race(swipe, tap)}>
-          <View accessibilityRole={onPictureTap ? 'button' : 'image'} accessibilityLabel="Pop-up picture">
+          <View
+            accessibilityRole={onPictureTap ? 'button' : 'image'}
+            accessibilityLabel="Pop-up picture"
+            style={styles.picture}>
             <PopupPicture picture={picture} />
           </View>
         </GestureDetector>
@@ -109,5 +112,6 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   scroll: { flexGrow: 0, maxHeight: '100%' },
   content: { alignItems: 'center' },
+  picture: { width: '100%' },
   close: { margin: 4, marginTop: 28 },
 });
