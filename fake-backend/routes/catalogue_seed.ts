@@ -67,13 +67,13 @@ const PESOS_PER_UNIT: Record<string, number> = { PH: 1, SGP: 40, DXB: 15 };
 
 const BANNERS: Record<string, readonly BannerDrawing[]> = {
   PH: [
-    { file: 'banner-ph-1.svg', from: '#00743F', to: '#00A75B', headline: 'Barley Month', line: 'Up to 20% off pure barley' },
-    { file: 'banner-ph-2.svg', from: '#FF9000', to: '#FFC500', headline: 'Bundle & Save', line: 'Starter bundles for the family' },
+    { file: 'banner-ph-1.svg', from: '#FF9000', to: '#FFC500', headline: 'Barley Month', line: 'Up to 20% off pure barley' },
+    { file: 'banner-ph-2.svg', from: '#1565C0', to: '#42A5F5', headline: 'Bundle & Save', line: 'Starter bundles for the family' },
     { file: 'banner-ph-3.svg', from: '#6A1B9A', to: '#AB47BC', headline: 'New: Mangosteen', line: 'Taste the tropics' },
   ],
   SGP: [
     { file: 'banner-sgp-1.svg', from: '#C62828', to: '#EF5350', headline: 'Singapore Deals', line: 'Free delivery this week' },
-    { file: 'banner-sgp-2.svg', from: '#00743F', to: '#00A75B', headline: 'Go Green', line: 'Organic barley, every day' },
+    { file: 'banner-sgp-2.svg', from: '#6A1B9A', to: '#AB47BC', headline: 'Go Green', line: 'Organic barley, every day' },
   ],
   DXB: [
     { file: 'banner-dxb-1.svg', from: '#00695C', to: '#26A69A', headline: 'Now in the UAE', line: 'Kovanta wellness at home' },

@@ -1,10 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type PanResponderInstance } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { RemovePreviewWidget } from './remove_preview_widget';
 
 // A swipe counts once it has passed this share of the row's width.
 const SWIPE_SHARE = 0.2;
+// The row follows the finger once it has moved this far sideways; a vertical move first leaves it to the page.
+const START_DISTANCE = 10;
+
+const SPRING_BACK_MS = 250;
 
 type Uncovered = 'left' | 'right' | undefined;
 
@@ -30,29 +35,28 @@ class SwipeTarget {
 interface Swipe {
   offset: Animated.Value;
   target: SwipeTarget;
-  responder: PanResponderInstance;
+  gesture: PanGesture;
 }
 
 function createSwipe(onSwiped: () => void, showUncovered: (side: Uncovered) => void): Swipe {
   const offset = new Animated.Value(0);
   const target = new SwipeTarget(onSwiped);
   const springBack = () => {
-    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(() => showUncovered(undefined));
+    const slideBack = { toValue: 0, duration: SPRING_BACK_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false };
+    Animated.timing(offset, slideBack).start(() => showUncovered(undefined));
   };
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, move) => {
-      offset.setValue(move.dx);
-      showUncovered(move.dx > 0 ? 'left' : 'right');
-    },
-    onPanResponderRelease: (_, move) => {
-      springBack();
-      target.release(move.dx);
-    },
-    onPanResponderTerminate: springBack,
-  });
-  return { offset, target, responder };
+  const gesture = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('swipe-row-gesture')
+    .activeOffsetX([-START_DISTANCE, START_DISTANCE])
+    .failOffsetY([-START_DISTANCE, START_DISTANCE])
+    .onUpdate((event) => {
+      offset.setValue(event.translationX);
+      showUncovered(event.translationX > 0 ? 'left' : 'right');
+    })
+    .onEnd((event) => target.release(event.translationX))
+    .onFinalize(springBack);
+  return { offset, target, gesture };
 }
 
 export interface SwipeToRemoveRowProps {
@@ -76,12 +80,9 @@ export function SwipeToRemoveRow({ children, onSwiped }: SwipeToRemoveRowProps) 
         swipe.target.measure(event.nativeEvent.layout.width);
       }}>
       {uncovered ? <RemovePreviewWidget alignment={uncovered} /> : null}
-      <Animated.View
-        testID="swipe-row-content"
-        style={{ transform: [{ translateX: swipe.offset }] }}
-        {...swipe.responder.panHandlers}>
-        {children}
-      </Animated.View>
+      <GestureDetector gesture={swipe.gesture}>
+        <Animated.View style={{ transform: [{ translateX: swipe.offset }] }}>{children}</Animated.View>
+      </GestureDetector>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DEMO_PASSWORD } from '../../../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../../../fake-backend/testing';
@@ -142,58 +144,38 @@ describe('the stepper', () => {
   });
 });
 
-/** A one-finger horizontal drag of `dx` over the row, as the responder system reports it. */
-async function swipe(name: string, dx: number) {
-  const rowView = screen.getAllByTestId('swipe-row').find((candidate) => within(candidate).queryByText(name))!;
-  fireEvent(rowView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
-  // The animated view itself: its host view does not start a touch (the row waits for a horizontal move).
-  const draggable = within(rowView).getByTestId('swipe-row-content').parent!;
-  const touchAt = (x: number, previousX: number, time: number) => ({
-    persist: () => undefined,
-    nativeEvent: { touches: [], changedTouches: [], pageX: x, pageY: 0, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 0,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: 0,
-          previousTimeStamp: time - 1,
-        },
-      ],
-    },
+/** A sideways swipe of `dx` over the only row on the page (300 wide). */
+async function swipe(dx: number) {
+  fireEvent(screen.getByTestId('swipe-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
+  await act(async () => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('swipe-row-gesture'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]);
   });
-  fireEvent(draggable, 'responderGrant', touchAt(0, 0, 1));
-  fireEvent(draggable, 'responderMove', touchAt(dx, 0, 2));
-  fireEvent(draggable, 'responderRelease', touchAt(dx, dx, 3));
-  await settle(50);
+  // The row slides back meanwhile.
+  await settle(400);
 }
 
 describe('removing a line', () => {
   test('a short swipe springs back without asking', async () => {
     await openCart([line({})]);
-    await swipe('Barley', 50);
+    await swipe(50);
     expect(screen.queryByText('Remove From Cart ?')).toBeNull();
   });
 
   test('"Cancel" keeps the line; "Yes, Remove" of the last line empties the cart', async () => {
     await openCart([line({}), line({})]);
-    await swipe('Barley', -100);
+    await swipe(-100);
     expect(screen.getByText('Remove From Cart ?')).toBeTruthy();
     expect(screen.getByText('x2')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
     expect(readHolder(CartProvider).totalProductsQuantityInCart).toBe(2);
 
-    await swipe('Barley', 100);
+    await swipe(100);
     fireEvent.press(screen.getByText('Yes, Remove'));
     await settle(50);
     expect(screen.queryByText('Remove From Cart ?')).toBeNull();
@@ -207,7 +189,8 @@ describe('checkout', () => {
   test('a signed-out user is sent to sign in, the cart staying below', async () => {
     await openCart([line({})]);
     fireEvent.press(screen.getByText('Checkout'));
-    await settle();
+    // The new page slides in meanwhile.
+    await settle(600);
     expect(currentRoute()?.name).toBe('/login-screen');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/cart-screen', '/login-screen']);
   });
@@ -216,7 +199,8 @@ describe('checkout', () => {
     await readHolder(AuthProvider).login({ username: 'demo', password: DEMO_PASSWORD });
     await openCart([line({})]);
     fireEvent.press(screen.getByText('Checkout'));
-    await settle();
+    // The new page slides in meanwhile.
+    await settle(600);
     expect(currentRoute()).toMatchObject({
       name: '/checkout-screen',
       params: expect.objectContaining({ argument: { productsKind: CheckoutProducts.allProducts } }),
