@@ -98,7 +98,7 @@ describe('the grid and its categories', () => {
   });
 
   test.each([
-    ['a text', { message: 'The shop is closed' }, 'The shop is closed'],
+    ['text', { message: 'The shop is closed' }, 'The shop is closed'],
     ['field messages', { fields: { country: ['Pick a country', 'Really'], code: ['Bad code'] } }, '(Pick a country, Bad code)'],
   ])('a refused product load shows its %s in the error box', async (_case, failure, text) => {
     backend.fail('get-products', failure);
