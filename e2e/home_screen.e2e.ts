@@ -78,6 +78,7 @@ appTest('signed in: the menu sheet opens "Orders", and coming back finds the she
 
   await button(page, 'Upgrade Membership').click();
   await page.getByText('Select Membership Account to Upgrade', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/home_upgrade_dialog.png' });
   await button(page, 'Cancel').click();
 
