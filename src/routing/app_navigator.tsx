@@ -29,7 +29,8 @@ export function AppNavigator({ initialRouteName = '/' }: { initialRouteName?: st
       documentTitle={{ enabled: false }}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.background } }}>
+        // flex 1 keeps a screen to the window's height on the web, so bottom bars stay in view.
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.background } }}>
         {ROUTE_TABLE.map(([name]) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name] ?? PageNotFoundScreen} />
         ))}
@@ -38,7 +39,7 @@ export function AppNavigator({ initialRouteName = '/' }: { initialRouteName?: st
           component={DialogRouteScreen}
           options={{
             presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'transparent' },
+            cardStyle: { flex: 1, backgroundColor: 'transparent' },
             animation: 'fade',
             gestureEnabled: false,
           }}
