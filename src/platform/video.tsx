@@ -29,7 +29,7 @@ export function NetworkVideo({ url, playing }: NetworkVideoProps) {
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="cover"
       nativeControls={false}
       // A texture view scrolls with the list it sits in.
@@ -37,3 +37,8 @@ export function NetworkVideo({ url, playing }: NetworkVideoProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A video sizes itself by its own frame unless told its width and height.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -34,6 +34,7 @@ export function VideoFeedWidget({ videos, active, onLastPageReached }: VideoFeed
     <View style={styles.feed} onLayout={onLayout} testID="video-feed">
       {pageHeight > 0 ? (
         <FlatList
+          style={StyleSheet.absoluteFill}
           data={videos}
           keyExtractor={(video) => String(video.id)}
           renderItem={({ item, index }) => (
@@ -53,5 +54,7 @@ export function VideoFeedWidget({ videos, active, onLastPageReached }: VideoFeed
 }
 
 const styles = StyleSheet.create({
-  feed: { flex: 1, backgroundColor: '#000000' },
+  // The list lies over the feed rather than inside its flow: a page is as tall as the feed, and the feed
+  // must not grow with its pages where a parent takes the height of its content (the web's page layout).
+  feed: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
 });

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { AppUnderTest } from './support/app_test';
+
+// Roads through the app's first screens that several end-to-end tests start with.
+
+export const CODE_INPUT = 'One-time code';
+const DEMO_PHONE = '+639171234567';
+
+/** A first start in the Philippines: the country, then the introduction, ending on the home screen. */
+export async function firstStart(app: AppUnderTest): Promise<void> {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'Philippines' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  for (let slide = 0; slide < 2; slide += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await homeScreenShown(page);
+}
+
+export async function homeScreenShown(page: Page): Promise<void> {
+  await page.getByText('Membership', { exact: true }).waitFor();
+}
+
+/** The code of the last SMS the backend sent to the demo number, read as the user reads it. */
+export function lastCode(app: AppUnderTest): string {
+  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === DEMO_PHONE);
+  const code = /\d{6}/.exec(message?.text ?? '')?.[0];
+  assert.ok(code, 'no code was sent to the demo number');
+  return code;
+}
+
+/** From the code sign-in: ask for a code, wait out the countdown and "Skip" to the password sign-in. */
+export async function skipToPasswordSignIn(page: Page): Promise<void> {
+  await page.getByLabel('Phone Number').fill('9171234567');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Resend OTP in').waitFor();
+  await page.clock.fastForward('01:00');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Enter Your Mobile Number & Password').waitFor();
+}
+
+/**
+ * Signs the demo user in by code, from the Account tab of a fresh start. The
+ * country's announcement is taken away first, so that no pop-up stands
+ * between the user and the road that follows.
+ */
+export async function signInByCode(app: AppUnderTest): Promise<void> {
+  const { page } = app;
+  app.backend.data.announcements = {};
+  await firstStart(app);
+  await page.getByText('Account', { exact: true }).click();
+  await page.getByLabel('Phone Number').fill('9171234567');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Verification', { exact: true }).waitFor();
+  await page.getByLabel(CODE_INPUT).fill(lastCode(app));
+  await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
+  await homeScreenShown(page);
+}
+
+export async function openMenuRow(page: Page, row: string): Promise<void> {
+  await page.getByText('Menu', { exact: true }).click();
+  await page.getByText(row, { exact: true }).click();
+}
