@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { firstStart, openMenuRow, signInByCode } from './first_start_roads';
 import { appTest } from './support/app_test';
@@ -15,6 +15,27 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function toastSaid(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+/** Drags one element onto another with one finger, as on the phone. */
+async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  assert.ok(start && end, 'the photos are not on screen');
+  const at = (share: number) => [
+    {
+      x: start.x + start.width / 2 + (end.x - start.x) * share,
+      y: start.y + start.height / 2 + (end.y - start.y) * share,
+      id: 1,
+    },
+  ];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /** Looks at the page as the user sees it; the picture is for the developer, not kept. */
@@ -108,6 +129,7 @@ appTest('signed in, the user writes a review with two photos for a delivered ord
     { name: 'bottle.jpg', mimeType: 'image/jpeg', buffer: PHOTO_PNG },
   ]);
   await page.getByTestId('review-photo-2').waitFor();
+  await dragOnto(page, page.getByTestId('review-photo-1'), page.getByTestId('review-photo-2'));
   await page.getByLabel('Write your true opinion here').fill('Sweet and fresh, the family loves it.');
   await look(page, 'k_write_review');
 
@@ -125,8 +147,8 @@ appTest('signed in, the user writes a review with two photos for a delivered ord
   assert.deepEqual(
     upload?.files.map((file) => [file.field, file.name, file.type]),
     [
-      ['image1', 'morning.png', 'image/png'],
-      ['image2', 'bottle.jpg', 'image/jpeg'],
+      ['image1', 'bottle.jpg', 'image/jpeg'],
+      ['image2', 'morning.png', 'image/png'],
     ],
   );
 

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import type { PickedPhoto } from '../../models/picked_photo';
 import { FontAwesomeCodePoint } from '../font_awesome_code_points';
@@ -62,47 +63,63 @@ interface PhotoCellProps {
   onDrop: (dx: number, dy: number) => void;
 }
 
+/** Where a drag ends up: the latest drop handler, since the grid redraws between drags. */
+class DropTarget {
+  constructor(private onDrop: (dx: number, dy: number) => void) {}
+
+  follow(onDrop: (dx: number, dy: number) => void): void {
+    this.onDrop = onDrop;
+  }
+
+  drop(dx: number, dy: number): void {
+    this.onDrop(dx, dy);
+  }
+}
+
+interface Drag {
+  offset: Animated.ValueXY;
+  target: DropTarget;
+  gesture: PanGesture;
+}
+
+function createDrag(onDrop: (dx: number, dy: number) => void, showDragging: (dragging: boolean) => void): Drag {
+  const offset = new Animated.ValueXY();
+  const target = new DropTarget(onDrop);
+  const gesture = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(DRAG_START_DISTANCE)
+    .onStart(() => showDragging(true))
+    .onUpdate((event) => offset.setValue({ x: event.translationX, y: event.translationY }))
+    .onEnd((event) => target.drop(event.translationX, event.translationY))
+    .onFinalize(() => {
+      offset.setValue({ x: 0, y: 0 });
+      showDragging(false);
+    });
+  return { offset, target, gesture };
+}
+
 function PhotoCell({ photo, index, onRemove, onDrop }: PhotoCellProps) {
-  const [offset] = useState(() => new Animated.ValueXY());
   const [dragging, setDragging] = useState(false);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > DRAG_START_DISTANCE || Math.abs(gesture.dy) > DRAG_START_DISTANCE,
-        onPanResponderGrant: () => setDragging(true),
-        onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
-        onPanResponderRelease: (_event, gesture) => {
-          setDragging(false);
-          offset.setValue({ x: 0, y: 0 });
-          onDrop(gesture.dx, gesture.dy);
-        },
-        onPanResponderTerminate: () => {
-          setDragging(false);
-          offset.setValue({ x: 0, y: 0 });
-        },
-      }),
-    // The grid does not redraw during a drag, so the responder stays the same from touch to release.
-    [offset, onDrop],
-  );
+  const [drag] = useState(() => createDrag(onDrop, setDragging));
+  useEffect(() => {
+    drag.target.follow(onDrop);
+  }, [drag, onDrop]);
   return (
-    <Animated.View
-      {...responder.panHandlers}
-      testID={`review-photo-${index + 1}`}
-      style={[
-        styles.photoCell,
-        { zIndex: dragging ? 1 : 0, transform: offset.getTranslateTransform() },
-      ]}>
-      <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={photo.name} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove photo ${index + 1}`}
-        hitSlop={6}
-        onPress={onRemove}
-        style={styles.remove}>
-        <FontAwesomeIcon codePoint={FontAwesomeCodePoint.circleXmark} iconStyle="solid" size={14} color="#D32F2F" />
-      </Pressable>
-    </Animated.View>
+    <GestureDetector gesture={drag.gesture}>
+      <Animated.View
+        testID={`review-photo-${index + 1}`}
+        style={[styles.photoCell, { zIndex: dragging ? 1 : 0, transform: drag.offset.getTranslateTransform() }]}>
+        <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={photo.name} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove photo ${index + 1}`}
+          hitSlop={6}
+          onPress={onRemove}
+          style={styles.remove}>
+          <FontAwesomeIcon codePoint={FontAwesomeCodePoint.circleXmark} iconStyle="solid" size={14} color="#D32F2F" />
+        </Pressable>
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

@@ -14,23 +14,17 @@ export interface ShowRatingWidgetProps {
 
 /** A read-only row of stars, amber in proportion to `rating` (a fraction fills part of a star). */
 export function ShowRatingWidget({ rating, itemSize, itemCount = 5 }: ShowRatingWidgetProps) {
+  const glyph = { width: itemSize, lineHeight: itemSize, textAlign: 'center' } as const;
   return (
     <View accessibilityLabel={`Rated ${rating} of ${itemCount}`} style={styles.row}>
       {Array.from({ length: itemCount }, (_, index) => {
         const filled = Math.min(Math.max(rating - index, 0), 1);
-        const glyph = { width: itemSize, lineHeight: itemSize, textAlign: 'center' } as const;
         return (
           <View key={index} style={{ width: itemSize, height: itemSize }}>
             <FontAwesomeIcon codePoint={STAR} iconStyle="solid" size={itemSize} color={EMPTY_STAR} style={glyph} />
             {filled > 0 ? (
               <View testID="star-fill" style={[styles.fill, { width: itemSize * filled, height: itemSize }]}>
-                <FontAwesomeIcon
-                  codePoint={STAR}
-                  iconStyle="solid"
-                  size={itemSize}
-                  color={STAR_AMBER}
-                  style={glyph}
-                />
+                <FontAwesomeIcon codePoint={STAR} iconStyle="solid" size={itemSize} color={STAR_AMBER} style={glyph} />
               </View>
             ) : null}
           </View>

@@ -60,7 +60,8 @@ export function WriteOrderReviewScreen() {
   // The picker's copies go when the page does.
   useEffect(() => () => heldPhotos.current.forEach((photo) => releasePhoto(photo)), []);
 
-  if (!argument) return <LayoutWidget isLoading={false} appBar={<FrontendAppBar title="Write Review" showLogo={false} />} body={null} />;
+  const appBar = <FrontendAppBar title="Write Review" showLogo={false} />;
+  if (!argument) return <LayoutWidget isLoading={false} appBar={appBar} body={null} />;
 
   const showPhotos = (next: PickedPhoto[]) => {
     heldPhotos.current = next;
@@ -120,7 +121,7 @@ export function WriteOrderReviewScreen() {
   return (
     <LayoutWidget
       isLoading={isBusy}
-      appBar={<FrontendAppBar title="Write Review" showLogo={false} />}
+      appBar={appBar}
       body={
         <RoundedCornerBodyWidget
           child={

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFakeBackend } from '../../../../fake-backend/testing';
 import { popNavigator } from '../../../helper/page_navigate';
@@ -39,7 +39,8 @@ async function openProduct(id: string | undefined, { catalogueLoaded = true } = 
   await settle(60);
 }
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 const dotCount = () => screen.queryAllByTestId(/^slider-dot/).length;
 
 describe('what the page shows', () => {
