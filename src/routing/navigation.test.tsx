@@ -4,7 +4,7 @@ import { popNavigator, pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
 import { AppNavigator } from './app_navigator';
 import { showDialogRoute } from './dialog_route';
-import { navigationRef, type RouteParams } from './navigation_state';
+import { navigationRef, setRouteResult, settleRemovedRoutes, trackNewRoute, type RouteParams } from './navigation_state';
 import { generateRoute, ROUTE_TABLE } from './router';
 
 function stack() {
@@ -148,5 +148,27 @@ describe('screens still to come', () => {
     expect(screen.getByText('/z-wallet-screen')).toBeTruthy();
     expect(screen.getByText('This screen is not available yet.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+});
+
+describe('settling routes', () => {
+  const stateWith = (...routeIds: string[]) =>
+    ({ routes: routeIds.map((routeId, index) => ({ key: `k${index}`, name: '/home-screen', params: { routeId } })) }) as never;
+
+  test('a route about to be pushed is not settled by a state change from before its push', async () => {
+    const { routeId, result } = trackNewRoute<string>();
+    let settled = false;
+    void result.then(() => {
+      settled = true;
+    });
+
+    settleRemovedRoutes(stateWith('other'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    settleRemovedRoutes(stateWith('other', routeId));
+    setRouteResult(routeId, 'picked');
+    settleRemovedRoutes(stateWith('other'));
+    await expect(result).resolves.toBe('picked');
   });
 });

@@ -13,6 +13,8 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 interface PendingRoute {
   resolve: (result: unknown) => void;
   result: unknown;
+  /** Whether the route has been on the stack yet (it is tracked just before its push). */
+  seen: boolean;
 }
 
 const pendingRoutes = new Map<string, PendingRoute>();
@@ -22,7 +24,7 @@ let nextRouteId = 1;
 export function trackNewRoute<T>(): { routeId: string; result: Promise<T | undefined> } {
   const routeId = `route-${nextRouteId++}`;
   const result = new Promise<T | undefined>((resolve) => {
-    pendingRoutes.set(routeId, { resolve: resolve as (value: unknown) => void, result: undefined });
+    pendingRoutes.set(routeId, { resolve: resolve as (value: unknown) => void, result: undefined, seen: false });
   });
   return { routeId, result };
 }
@@ -43,13 +45,18 @@ function routeIdsIn(state: NavigationState | PartialState<NavigationState> | und
 }
 
 /**
- * Called on every change of the navigation state: each tracked route that is
- * no longer on the stack (popped, or removed by a reset) settles its promise.
+ * Called on every change of the navigation state: each tracked route that has
+ * been on the stack and is no longer there (popped, or removed by a reset)
+ * settles its promise. A route about to be pushed is left alone.
  */
 export function settleRemovedRoutes(state: NavigationState | undefined): void {
   const present = routeIdsIn(state);
   for (const [routeId, pending] of [...pendingRoutes]) {
-    if (present.has(routeId)) continue;
+    if (present.has(routeId)) {
+      pending.seen = true;
+      continue;
+    }
+    if (!pending.seen) continue;
     pendingRoutes.delete(routeId);
     pending.resolve(pending.result);
   }
