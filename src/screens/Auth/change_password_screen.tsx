@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { AuthProvider } from '../../provider/auth_provider';
 import { readHolder } from '../../provider/registry';
@@ -16,7 +17,7 @@ import { LayoutWidget } from '../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../widgets/rounded_corner_body_widget';
 import { PasswordField } from './password_field';
 import { confirmPasswordRules, newPasswordRules, oldPasswordRules } from './password_rules';
-import { usePasswordFormSubmit } from './use_password_form_submit';
+import { useFormSubmit } from './use_form_submit';
 
 const FIELD_GAP = { top: 16 };
 
@@ -27,11 +28,13 @@ export function ChangePasswordScreen() {
   const passwordController = useTextController();
   // Saved field by field; it is the request body.
   const formData = useRef<Record<string, string>>({});
-  const { isLoading, hasError, errorMsg, handleSubmit } = usePasswordFormSubmit(
-    form,
-    () => readHolder(AuthProvider).changePassword({ ...formData.current }),
-    { name: '/change-password-successful-screen' },
-  );
+  const { isLoading, hasError, errorMsg, runSubmit } = useFormSubmit(form);
+
+  const handleSubmit = () =>
+    runSubmit(
+      () => readHolder(AuthProvider).changePassword({ ...formData.current }),
+      () => void pushNamedAndRemoveUntilNavigate('/change-password-successful-screen'),
+    );
 
   const handleSave = (key: string, text: string) => {
     formData.current[key] = text;

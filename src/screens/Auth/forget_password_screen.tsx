@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../config/theme';
+import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import type { ForgotPasswordScreenArgument } from '../../models/Arguments/forgot_password_screen_argument';
 import { ButtonSize } from '../../models/basic_enum';
 import { AuthProvider } from '../../provider/auth_provider';
@@ -18,7 +19,7 @@ import { defaultTextStyle } from '../../widgets/kit_text_style';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { AuthScreenBody } from './auth_screen_body';
-import { usePasswordFormSubmit } from './use_password_form_submit';
+import { useFormSubmit } from './use_form_submit';
 
 const LOCK_PICTURE = require('../../../assets/images/illustration/lock.png');
 
@@ -31,12 +32,14 @@ export function ForgetPasswordScreen() {
   const { height: screenHeight } = useWindowDimensions();
   const form = useFormController();
   const phone = useRef('');
-  const { isLoading, hasError, errorMsg, handleSubmit } = usePasswordFormSubmit(
-    form,
-    // Not a sign-in request: the code is for a reset.
-    () => readHolder(AuthProvider).forgetPassword(readHolder(MainProvider).selectedCountry, phone.current),
-    { name: '/otp-verification-screen', argument: CODE_SCREEN_ARGUMENT },
-  );
+  const { isLoading, hasError, errorMsg, runSubmit } = useFormSubmit(form);
+
+  const handleSubmit = () =>
+    runSubmit(
+      // Not a sign-in request: the code is for a reset.
+      () => readHolder(AuthProvider).forgetPassword(readHolder(MainProvider).selectedCountry, phone.current),
+      () => void pushNamedAndRemoveUntilNavigate('/otp-verification-screen', { argument: CODE_SCREEN_ARGUMENT }),
+    );
 
   return (
     <LayoutWidget

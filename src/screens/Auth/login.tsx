@@ -2,10 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import ArrowSign from '../../../assets/images/icons/arrow-sign.svg';
-import { displayText } from '../../helper/display_text';
-import { closeKeyboard } from '../../helper/keyboard';
 import { pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../../helper/page_navigate';
-import { useStillShown } from '../../helper/use_still_shown';
 import { isLoginScreenArgument } from '../../models/Arguments/login_screen_argument';
 import { NavigateFor, type VerifyOtpScreenArgument } from '../../models/Arguments/verify_otp_screen_arguments';
 import { AlertMessageType, InputType } from '../../models/basic_enum';
@@ -29,6 +26,7 @@ import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { AuthScreenBody } from './auth_screen_body';
 import { codeSignInTexts } from './sign_in_texts';
+import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 
 export const SIGN_IN_PICTURE = require('../../../assets/images/icons/login-screen.png');
@@ -37,12 +35,9 @@ export const SIGN_IN_PICTURE_ASPECT_RATIO = 460 / 400;
 /** Sign-in by one-time code: asks for the phone number (the e-mail address in Singapore) and has a code sent. */
 export function LoginScreen() {
   const argument = useRouteArgument<unknown>();
-  const isStillShown = useStillShown();
   const { selectedCountry } = useHolder(MainProvider);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
-  const [errorMsg, setErrorMsg] = useState('');
   const form = useFormController();
+  const { isLoading, hasError, errorMsg, runSubmit } = useFormSubmit(form);
   const formData = useRef<Record<string, string>>({});
   const [hasArgument, setHasArgument] = useState(false);
 
@@ -54,28 +49,14 @@ export function LoginScreen() {
     formData.current[key] = value;
   };
 
-  const errorShow = (message: string) => {
-    setErrorMsg(message);
-    setHasError(true);
-  };
-
-  const handleSubmitSendOtp = async () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    setIsLoading(true);
-    setHasError(false);
-    try {
-      await readHolder(AuthProvider).forgetPassword(selectedCountry, formData.current.phone, { isForLogin: true });
-      if (isStillShown()) {
+  const handleSubmitSendOtp = () =>
+    runSubmit(
+      () => readHolder(AuthProvider).forgetPassword(selectedCountry, formData.current.phone, { isForLogin: true }),
+      () => {
         const codeArgument: VerifyOtpScreenArgument = { navigateFor: NavigateFor.login };
         void pushNamedNavigate('/otp-verification-screen', { argument: codeArgument });
-      }
-    } catch (error) {
-      if (isStillShown()) errorShow(displayText(error));
-    }
-    if (isStillShown()) setIsLoading(false);
-  };
+      },
+    );
 
   const texts = codeSignInTexts(selectedCountry);
   return (

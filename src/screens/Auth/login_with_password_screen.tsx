@@ -3,8 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { appStartUpFun } from '../../helper/app_startup_setup';
-import { displayText } from '../../helper/display_text';
-import { closeKeyboard } from '../../helper/keyboard';
 import { pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../../helper/page_navigate';
 import { useStillShown } from '../../helper/use_still_shown';
 import { isLoginScreenArgument } from '../../models/Arguments/login_screen_argument';
@@ -31,6 +29,7 @@ import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { AuthScreenBody } from './auth_screen_body';
 import { SIGN_IN_PICTURE, SIGN_IN_PICTURE_ASPECT_RATIO } from './login';
 import { passwordSignInTexts } from './sign_in_texts';
+import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 
 /** Sign-in by user name (or phone number, or e-mail address) and password; then the routing after sign-in. */
@@ -38,10 +37,8 @@ export function LoginWithPasswordScreen() {
   const argument = useRouteArgument<unknown>();
   const isStillShown = useStillShown();
   const { selectedCountry } = useHolder(MainProvider);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
-  const [errorMsg, setErrorMsg] = useState('');
   const form = useFormController();
+  const { isLoading, hasError, errorMsg, runSubmit } = useFormSubmit(form);
   const formData = useRef<Record<string, string>>({});
   const [hasArgument, setHasArgument] = useState(false);
 
@@ -53,25 +50,11 @@ export function LoginWithPasswordScreen() {
     formData.current[key] = value;
   };
 
-  const errorShow = (message: string) => {
-    setErrorMsg(message);
-    setHasError(true);
-  };
-
-  const handleSubmit = async () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    setIsLoading(true);
-    setHasError(false);
-    try {
-      await readHolder(AuthProvider).login({ ...formData.current });
-      if (isStillShown()) await appStartUpFun(isStillShown);
-    } catch (error) {
-      if (isStillShown()) errorShow(displayText(error));
-    }
-    if (isStillShown()) setIsLoading(false);
-  };
+  const handleSubmit = () =>
+    runSubmit(
+      () => readHolder(AuthProvider).login({ ...formData.current }),
+      () => appStartUpFun(isStillShown),
+    );
 
   const texts = passwordSignInTexts(selectedCountry);
   return (

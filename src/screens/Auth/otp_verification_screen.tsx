@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../config/theme';
 import { appStartUpFun } from '../../helper/app_startup_setup';
 import { displayText } from '../../helper/display_text';
-import { closeKeyboard } from '../../helper/keyboard';
 import { pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../../helper/page_navigate';
 import { useStillShown } from '../../helper/use_still_shown';
 import type { RegisterScreenArgument } from '../../models/Arguments/register_screen_argument';
@@ -33,6 +32,7 @@ import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { AuthScreenBody } from './auth_screen_body';
 import { closeOrGo } from './close_or_go';
 import { otpSentLine } from './sign_in_texts';
+import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 
 export const VERIFICATION_PICTURE = require('../../../assets/images/icons/verification-screen.png');
@@ -50,11 +50,9 @@ export function OtpVerificationScreen() {
   const argument = useRouteArgument<unknown>();
   const isStillShown = useStillShown();
   const { selectedCountry } = useHolder(MainProvider);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
-  const [errorMsg, setErrorMsg] = useState('');
   const countdown = useResendCountdown(RESEND_SECONDS, isStillShown);
   const form = useFormController();
+  const { isLoading, hasError, errorMsg, clearError, runSubmit } = useFormSubmit(form);
   const [otp, setOtp] = useState('');
   // The code as typed, for a submit that follows the last digit before the screen is drawn again.
   const otpRef = useRef('');
@@ -63,11 +61,6 @@ export function OtpVerificationScreen() {
   useOpeningStep(() => {
     if (isVerifyOtpScreenArgument(argument)) setNavigateFor(argument.navigateFor);
   });
-
-  const errorShow = (message: string) => {
-    setErrorMsg(message);
-    setHasError(true);
-  };
 
   const onChanged = (text: string) => {
     otpRef.current = text;
@@ -95,28 +88,14 @@ export function OtpVerificationScreen() {
     }
   };
 
-  const handleSubmit = async () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    setIsLoading(true);
-    setHasError(false);
-    try {
-      const result = await readHolder(AuthProvider).verifyOtp(
-        selectedCountry,
-        navigateFor === NavigateFor.login,
-        otpRef.current,
-      );
-      if (isStillShown()) await continueAfterCheck(result);
-    } catch (error) {
-      if (isStillShown()) errorShow(displayText(error));
-    }
-    if (isStillShown()) setIsLoading(false);
-  };
+  const handleSubmit = () =>
+    runSubmit(
+      () => readHolder(AuthProvider).verifyOtp(selectedCountry, navigateFor === NavigateFor.login, otpRef.current),
+      continueAfterCheck,
+    );
 
   const handleOtpMsg = async () => {
-    setHasError(false);
-    setErrorMsg('');
+    clearError();
     countdown.restart(RESEND_SECONDS);
     try {
       await readHolder(AuthProvider).resendOtp(selectedCountry);

@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayText } from '../../helper/display_text';
-import { closeKeyboard } from '../../helper/keyboard';
 import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
-import { useStillShown } from '../../helper/use_still_shown';
 import type { PhoneVerificationScreenArguments } from '../../models/Arguments/phone_verify_screen_argument';
 import { isRegisterScreenArgument } from '../../models/Arguments/register_screen_argument';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
@@ -30,6 +27,7 @@ import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { AuthScreenBody } from './auth_screen_body';
 import { closeOrGo } from './close_or_go';
 import { confirmPasswordRule, signUpEmailRule, signUpPasswordRule } from './register_form_rules';
+import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 
 const FIELD_GAP = { top: 16 };
@@ -37,12 +35,9 @@ const FIELD_GAP = { top: 16 };
 /** The sign-up form; a new account is signed in at once and asked to verify its phone. */
 export function RegisterScreen() {
   const argument = useRouteArgument<unknown>();
-  const isStillShown = useStillShown();
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
-  const [errorMsg, setErrorMsg] = useState('');
   const [hasArgument, setHasArgument] = useState(false);
   const form = useFormController();
+  const { isLoading, hasError, errorMsg, runSubmit } = useFormSubmit(form);
   const formData = useRef<Record<string, string>>({});
   const passwordController = useTextController();
 
@@ -58,28 +53,14 @@ export function RegisterScreen() {
     formData.current[key] = value;
   };
 
-  const showError = (message: string) => {
-    setErrorMsg(message);
-    setHasError(true);
-  };
-
-  const handleSubmit = async () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    setIsLoading(true);
-    setHasError(false);
-    try {
-      await readHolder(AuthProvider).register({ ...formData.current });
-      if (isStillShown()) {
+  const handleSubmit = () =>
+    runSubmit(
+      () => readHolder(AuthProvider).register({ ...formData.current }),
+      () => {
         const verification: PhoneVerificationScreenArguments = { fromRegister: true, goHomeAfter: false };
         void pushNamedAndRemoveUntilNavigate('/verify-now-screen', { argument: verification });
-      }
-    } catch (error) {
-      if (isStillShown()) showError(displayText(error));
-    }
-    if (isStillShown()) setIsLoading(false);
-  };
+      },
+    );
 
   return (
     <LayoutWidget

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { AuthProvider } from '../../provider/auth_provider';
 import { readHolder } from '../../provider/registry';
@@ -16,7 +17,7 @@ import { LayoutWidget } from '../../widgets/layout_widget';
 import { AuthScreenBody } from './auth_screen_body';
 import { PasswordField } from './password_field';
 import { confirmPasswordRules, newPasswordRules } from './password_rules';
-import { usePasswordFormSubmit } from './use_password_form_submit';
+import { useFormSubmit } from './use_form_submit';
 
 const RESET_PICTURE = require('../../../assets/images/illustration/reset-password.png');
 const PICTURE_SIZE = 150;
@@ -30,11 +31,13 @@ export function ResetPasswordScreen() {
   const form = useFormController();
   const passwordController = useTextController();
   const formData = useRef({ newPassword: '', confirmPassword: '' });
-  const { isLoading, hasError, errorMsg, handleSubmit } = usePasswordFormSubmit(
-    form,
-    () => readHolder(AuthProvider).resetPassword(formData.current.newPassword),
-    { name: '/password-updated-screen' },
-  );
+  const { isLoading, hasError, errorMsg, runSubmit } = useFormSubmit(form);
+
+  const handleSubmit = () =>
+    runSubmit(
+      () => readHolder(AuthProvider).resetPassword(formData.current.newPassword),
+      () => void pushNamedAndRemoveUntilNavigate('/password-updated-screen'),
+    );
 
   return (
     <LayoutWidget
