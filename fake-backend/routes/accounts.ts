@@ -14,6 +14,7 @@ import {
 } from './account_records';
 import {
   codeMessageText,
+  DEMO_ACCOUNT_DEFAULTS,
   NEW_USER_COUPON,
   seedAccounts,
   SPONSOR_USER_ID,
@@ -94,23 +95,11 @@ function createUser(data: DemoData, fields: Record<string, string>): DemoUser {
   };
   data.users.push(user);
   const account: DemoAccount = {
+    ...DEMO_ACCOUNT_DEFAULTS,
     password: fields.password,
     country: fields.app_country,
-    middle_name: '',
     phone_verified_at: null,
     sponsorId: referrer ? referrer.id : null,
-    membership: null,
-    stepCompleted: 0,
-    screenStatus: null,
-    screenRejectionReason: null,
-    invalidUsername: null,
-    changeSponsor: null,
-    manualActivation: null,
-    verified: null,
-    upgradeMembership: 3,
-    rankName: null,
-    profileImage: null,
-    referralLink: null,
     couponShow: NEW_USER_COUPON,
     referredBy: fields.referral_id ?? null,
     qrId: fields.qr_id ?? null,

@@ -88,24 +88,32 @@ export const DXB_USER_ID = 3;
 export const SPONSOR_USER_ID = 4;
 export const NEW_USER_COUPON = 'images/coupons/new-user.svg';
 
+/** The account fields every user starts with, whether seeded or newly registered. */
+export const DEMO_ACCOUNT_DEFAULTS: Omit<
+  DemoAccount,
+  'password' | 'country' | 'phone_verified_at' | 'sponsorId' | 'couponShow' | 'referredBy' | 'qrId'
+> = {
+  middle_name: '',
+  membership: null,
+  stepCompleted: 0,
+  screenStatus: null,
+  screenRejectionReason: null,
+  invalidUsername: null,
+  changeSponsor: null,
+  manualActivation: null,
+  verified: null,
+  upgradeMembership: 3,
+  rankName: null,
+  profileImage: null,
+  referralLink: null,
+};
+
 function account(values: Partial<DemoAccount> & Pick<DemoAccount, 'country'>): DemoAccount {
   return {
+    ...DEMO_ACCOUNT_DEFAULTS,
     password: DEMO_PASSWORD,
-    middle_name: '',
     phone_verified_at: '2024-01-15T08:00:00.000000Z',
     sponsorId: SPONSOR_USER_ID,
-    membership: null,
-    stepCompleted: 0,
-    screenStatus: null,
-    screenRejectionReason: null,
-    invalidUsername: null,
-    changeSponsor: null,
-    manualActivation: null,
-    verified: null,
-    upgradeMembership: 3,
-    rankName: null,
-    profileImage: null,
-    referralLink: null,
     couponShow: null,
     referredBy: null,
     qrId: null,
