@@ -1,10 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { textStyles } from '../../config/theme';
-import { ButtonSize } from '../../models/basic_enum';
 import { showDialogRoute } from '../../routing/dialog_route';
-import { CustomElevatedButton } from '../Button/custom_elevated_button';
-import { CustomOutlinedButton } from '../Button/custom_outlined_button';
+import { ConfirmSheetBody } from '../confirm_sheet_body';
 import { defaultTextStyle } from '../kit_text_style';
 import { BottomSheetFrame } from './bottom_sheet_frame';
 
@@ -17,27 +14,16 @@ export async function orderDeleteBottomSheetWedget(onConfirm: () => void, orderI
   await showDialogRoute<never>(
     (close) => (
       <BottomSheetFrame>
-        <Text style={[textStyles.headlineMedium, styles.title]}>Are Your Sure ?</Text>
-        <View style={styles.divider} />
-        <Text style={[defaultTextStyle, styles.question]}>
-          {`You are requested for order Cancellation of \n order # ${orderId}`}
-        </Text>
-        <View style={styles.buttons}>
-          <View style={styles.cell}>
-            <CustomOutlinedButton
-              text="Yes, Confirm"
-              rounded
-              size={ButtonSize.large}
-              borderColor="#9E9E9E"
-              onPressed={onConfirm}
-              style={styles.stretch}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.cell}>
-            <CustomElevatedButton text="Cancel" rounded fullWidth size={ButtonSize.large} onPressed={() => close()} />
-          </View>
-        </View>
+        <ConfirmSheetBody
+          title="Are Your Sure ?"
+          confirmText="Yes, Confirm"
+          onConfirm={onConfirm}
+          onCancel={() => close()}
+        >
+          <Text style={[defaultTextStyle, styles.question]}>
+            {`You are requested for order Cancellation of \n order # ${orderId}`}
+          </Text>
+        </ConfirmSheetBody>
       </BottomSheetFrame>
     ),
     { placement: 'bottom' },
@@ -45,11 +31,5 @@ export async function orderDeleteBottomSheetWedget(onConfirm: () => void, orderI
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 16 },
   question: { textAlign: 'center', lineHeight: 20, marginBottom: 24 },
-  buttons: { flexDirection: 'row' },
-  cell: { flex: 1 },
-  gap: { width: 12 },
-  stretch: { alignSelf: 'stretch' },
 });
