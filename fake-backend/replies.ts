@@ -48,3 +48,36 @@ export function fileReply(content: string | Uint8Array, contentType: string): Fa
 export function notFound(path: string): FakeResponse {
   return messageFailure(`No such call: ${path}`, 404);
 }
+
+/**
+ * One page of a paged list in the backend's shape, or the "error"-key failure
+ * of a page text that is not a whole number from 1.
+ */
+export function pagedReply<T>(
+  all: readonly T[],
+  pageText: string | undefined,
+  perPage: number,
+  path: string,
+  shown: (entry: T) => unknown = (entry) => entry,
+): FakeResponse {
+  const page = Number(pageText ?? '1');
+  if (!Number.isInteger(page) || page < 1) return errorKeyFailure('The page must be a whole number from 1.');
+  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+  const first = (page - 1) * perPage;
+  const entries = all.slice(first, first + perPage).map(shown);
+  const pageUrl = (number: number) => `${path}?page=${number}`;
+  return successReply({
+    current_page: page,
+    data: entries,
+    first_page_url: pageUrl(1),
+    from: entries.length > 0 ? first + 1 : null,
+    last_page: lastPage,
+    last_page_url: pageUrl(lastPage),
+    next_page_url: page < lastPage ? pageUrl(page + 1) : null,
+    path,
+    per_page: perPage,
+    prev_page_url: page > 1 ? pageUrl(page - 1) : null,
+    to: entries.length > 0 ? first + entries.length : null,
+    total: all.length,
+  });
+}

@@ -1,5 +1,5 @@
 import type { DemoData, DemoUser } from '../demo_data';
-import { errorKeyFailure, successReply } from '../replies';
+import { errorKeyFailure, pagedReply } from '../replies';
 import type { BackendArea, FakeResponse } from '../types';
 import { seedOrders, type DemoOrder } from './orders_seed';
 
@@ -60,28 +60,9 @@ function pagedOrders(
   list: () => DemoOrder[],
 ): FakeResponse {
   if (!user) return errorKeyFailure('Unauthenticated.', 401);
-  const page = Number(pageText ?? '1');
-  if (!Number.isInteger(page) || page < 1) return errorKeyFailure('The page must be a whole number from 1.');
-  const all = list();
-  const path = `${siteUrl}api/${call}`;
-  const lastPage = Math.max(1, Math.ceil(all.length / ORDERS_PER_PAGE));
-  const first = (page - 1) * ORDERS_PER_PAGE;
-  const entries = all.slice(first, first + ORDERS_PER_PAGE).map((order) => withPictureAddresses(order, siteUrl));
-  const pageUrl = (number: number) => `${path}?page=${number}`;
-  return successReply({
-    current_page: page,
-    data: entries,
-    first_page_url: pageUrl(1),
-    from: entries.length > 0 ? first + 1 : null,
-    last_page: lastPage,
-    last_page_url: pageUrl(lastPage),
-    next_page_url: page < lastPage ? pageUrl(page + 1) : null,
-    path,
-    per_page: ORDERS_PER_PAGE,
-    prev_page_url: page > 1 ? pageUrl(page - 1) : null,
-    to: entries.length > 0 ? first + entries.length : null,
-    total: all.length,
-  });
+  return pagedReply(list(), pageText, ORDERS_PER_PAGE, `${siteUrl}api/${call}`, (order) =>
+    withPictureAddresses(order, siteUrl),
+  );
 }
 
 function withPictureAddresses(order: DemoOrder, siteUrl: string): DemoOrder {
