@@ -18,6 +18,7 @@ import { RoundedCornerBodyWidget } from '../../widgets/rounded_corner_body_widge
 import { PasswordField } from './password_field';
 import { confirmPasswordRules, newPasswordRules, oldPasswordRules } from './password_rules';
 import { useFormSubmit } from './use_form_submit';
+import { handleSaved } from '../../helper/form_function';
 
 const FIELD_GAP = { top: 16 };
 
@@ -36,9 +37,7 @@ export function ChangePasswordScreen() {
       () => void pushNamedAndRemoveUntilNavigate('/change-password-successful-screen'),
     );
 
-  const handleSave = (key: string, text: string) => {
-    formData.current[key] = text;
-  };
+  const handleSave = (key: string, text: string) => handleSaved(formData.current, key, text);
 
   return (
     <LayoutWidget

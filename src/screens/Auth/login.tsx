@@ -28,6 +28,7 @@ import { AuthScreenBody } from './auth_screen_body';
 import { codeSignInTexts } from './sign_in_texts';
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
+import { handleSaved } from '../../helper/form_function';
 
 export const SIGN_IN_PICTURE = require('../../../assets/images/icons/login-screen.png');
 export const SIGN_IN_PICTURE_ASPECT_RATIO = 460 / 400;
@@ -45,9 +46,7 @@ export function LoginScreen() {
     if (isLoginScreenArgument(argument)) setHasArgument(true);
   });
 
-  const handleSave = (key: string, value: string) => {
-    formData.current[key] = value;
-  };
+  const handleSave = (key: string, value: string) => handleSaved(formData.current, key, value);
 
   const handleSubmitSendOtp = () =>
     runSubmit(

@@ -31,6 +31,7 @@ import { SIGN_IN_PICTURE, SIGN_IN_PICTURE_ASPECT_RATIO } from './login';
 import { passwordSignInTexts } from './sign_in_texts';
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
+import { handleSaved } from '../../helper/form_function';
 
 /** Sign-in by user name (or phone number, or e-mail address) and password; then the routing after sign-in. */
 export function LoginWithPasswordScreen() {
@@ -46,9 +47,7 @@ export function LoginWithPasswordScreen() {
     if (isLoginScreenArgument(argument)) setHasArgument(true);
   });
 
-  const handleSave = (key: string, value: string) => {
-    formData.current[key] = value;
-  };
+  const handleSave = (key: string, value: string) => handleSaved(formData.current, key, value);
 
   const handleSubmit = () =>
     runSubmit(

@@ -29,6 +29,7 @@ import { closeOrGo } from './close_or_go';
 import { confirmPasswordRule, signUpEmailRule, signUpPasswordRule } from './register_form_rules';
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
+import { handleSaved } from '../../helper/form_function';
 
 const FIELD_GAP = { top: 16 };
 
@@ -49,9 +50,7 @@ export function RegisterScreen() {
     formData.current.app_country = readHolder(MainProvider).selectedCountry;
   });
 
-  const handleSave = (key: string, value: string) => {
-    formData.current[key] = value;
-  };
+  const handleSave = (key: string, value: string) => handleSaved(formData.current, key, value);
 
   const handleSubmit = () =>
     runSubmit(
