@@ -5,20 +5,14 @@ import { NavigateFor } from '../../models/Arguments/verify_otp_screen_arguments'
 import { AuthProvider } from '../../provider/auth_provider';
 import { readHolder } from '../../provider/registry';
 import { PIN_INPUT_LABEL } from '../../widgets/Auth/pin_put_widget';
-import { openAlone, push, renderApp, settle, stack, stackNames } from './testing/auth_screen_harness';
+import { openAlone, push, renderApp, settle, stack, stackNames, useScreenClock } from './testing/auth_screen_harness';
 
 jest.mock('../../routing/route_screens', () =>
   jest.requireActual('./testing/sign_in_route_screens').routeScreensWithSignInScreens());
-jest.mock('../../../assets/images/icons/arrow-sign.svg', () => 'ArrowSignPicture');
 
 const backend = useFakeBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+useScreenClock();
 
 const CODE_SCREEN = '/otp-verification-screen';
 const DEMO_PHONE = '+639171234567';

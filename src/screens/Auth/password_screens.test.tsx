@@ -29,7 +29,6 @@ jest.mock('../../routing/route_screens', () => {
     ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, built[name] ?? standIn(name)])),
   };
 });
-jest.mock('../../../assets/images/icons/arrow-sign.svg', () => 'ArrowSignPicture');
 
 const backend = useFakeBackend();
 

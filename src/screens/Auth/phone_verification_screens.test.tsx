@@ -9,20 +9,14 @@ import { readHolder } from '../../provider/registry';
 import * as toastModule from '../../widgets/alert_notification';
 import { PIN_INPUT_LABEL } from '../../widgets/Auth/pin_put_widget';
 import { DEFAULT_SPONSOR_ID } from './phone_verification_steps';
-import { openAlone, push, renderApp, settle, stack, stackNames } from './testing/auth_screen_harness';
+import { openAlone, push, renderApp, settle, stack, stackNames, useScreenClock } from './testing/auth_screen_harness';
 
 jest.mock('../../routing/route_screens', () =>
   jest.requireActual('./testing/sign_in_route_screens').routeScreensWithSignInScreens());
-jest.mock('../../../assets/images/icons/arrow-sign.svg', () => 'ArrowSignPicture');
 
 const backend = useFakeBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+useScreenClock();
 
 const PROMPT = '/verify-now-screen';
 const VERIFICATION = '/phone-verify-screen';

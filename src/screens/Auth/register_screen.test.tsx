@@ -8,7 +8,6 @@ import { openAlone, push, renderApp, settle, stack, stackNames } from './testing
 
 jest.mock('../../routing/route_screens', () =>
   jest.requireActual('./testing/sign_in_route_screens').routeScreensWithSignInScreens());
-jest.mock('../../../assets/images/icons/arrow-sign.svg', () => 'ArrowSignPicture');
 jest.mock('../../platform/splash', () => ({ releaseSplash: jest.fn(), holdSplash: jest.fn() }));
 
 const backend = useFakeBackend();

@@ -13,7 +13,6 @@ import { openAlone, push, renderApp, settle, stack, stackNames } from './testing
 jest.mock('../../routing/route_screens', () =>
   jest.requireActual('./testing/sign_in_route_screens').routeScreensWithSignInScreens());
 // Jest has no SVG transformer: the picture stands in as a plain element.
-jest.mock('../../../assets/images/icons/arrow-sign.svg', () => 'ArrowSignPicture');
 
 const backend = useFakeBackend();
 

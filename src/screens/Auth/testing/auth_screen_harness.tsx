@@ -52,3 +52,13 @@ export function stack(): { name: string; argument: unknown }[] {
 export function stackNames(): string[] {
   return stack().map((route) => route.name);
 }
+
+/** Screen tests run on Jest's fake clock; promises and I/O callbacks still run at once. */
+export function useScreenClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
