@@ -6,6 +6,7 @@ import { bearerToken, userOfToken } from '../fake-backend/auth';
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { DEMO_PASSWORD, SGP_USER_ID } from '../fake-backend/routes/accounts_seed';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { retypeInto, typeCode, typeInto } from './support/typing';
 
 const CODE_INPUT = 'One-time code';
 
@@ -58,12 +59,12 @@ appTest('a Philippine user signs in with a one-time code and lands on the home s
   const { page } = app;
   await openSignIn(app, 'Philippines');
   await page.getByText('Enter Your Mobile Number', { exact: true }).waitFor();
-  await page.getByLabel('Phone Number').fill('9171234567');
+  await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByText('Verification', { exact: true }).waitFor();
   await page.getByText(/has been sent to\s+your Mobile Number\./).waitFor();
-  await page.getByLabel(CODE_INPUT).fill(lastCodeSentTo(app, '+639171234567', 'sms'));
+  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639171234567', 'sms'));
 
   await routedAfterSignInAs(app, DEMO_USER_ID);
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
@@ -74,19 +75,19 @@ appTest('a Philippine user signs in with a one-time code and lands on the home s
 appTest('a Philippine user signs in with a password; a wrong password shows the backend message first', async (app) => {
   const { page } = app;
   await openSignIn(app, 'Philippines');
-  await page.getByLabel('Phone Number').fill('9171234567');
+  await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Resend OTP in').waitFor();
   await page.clock.fastForward('01:00');
   await page.getByRole('button', { name: 'Skip' }).click();
 
   await page.getByText('Enter Your Mobile Number & Password').waitFor();
-  await page.getByLabel('User Name or Phone Number').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await typeInto(page.getByLabel('User Name or Phone Number'), 'demo');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('These credentials do not match our records.').waitFor();
 
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await retypeInto(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await routedAfterSignInAs(app, DEMO_USER_ID);
   await page.getByLabel('Password', { exact: true }).waitFor({ state: 'detached' });
@@ -96,17 +97,17 @@ appTest('a Philippine user signs in with a password; a wrong password shows the 
 appTest('a new user signs up from the code sign-in, verifies the phone and goes on to find a sponsor', async (app) => {
   const { page } = app;
   await openSignIn(app, 'Philippines');
-  await page.getByLabel('Phone Number').fill('9175550000');
+  await typeInto(page.getByLabel('Phone Number'), '9175550000');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel(CODE_INPUT).fill(lastCodeSentTo(app, '+639175550000', 'sms'));
+  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639175550000', 'sms'));
 
   await page.getByText('Sign Up', { exact: true }).waitFor();
-  await page.getByLabel('First Name').fill('Lara');
-  await page.getByLabel('Last Name').fill('Cruz');
-  await page.getByLabel('Email').fill('lara.cruz@mail.ph');
-  await page.getByLabel('Phone Number').fill('9175550000');
-  await page.getByLabel('Password', { exact: true }).fill('secret-pass');
-  await page.getByLabel('Confirm Password').fill('secret-pass');
+  await typeInto(page.getByLabel('First Name'), 'Lara');
+  await typeInto(page.getByLabel('Last Name'), 'Cruz');
+  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
+  await typeInto(page.getByLabel('Phone Number'), '9175550000');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
+  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
   await page.getByRole('button', { name: 'Create Account' }).click();
 
   await page.getByText('Mobile Number Not Verified').waitFor();
@@ -114,7 +115,7 @@ appTest('a new user signs up from the code sign-in, verifies the phone and goes 
 
   await page.getByText('OTP Verification').waitFor();
   await page.getByText('+639175550000').waitFor();
-  await page.getByLabel(CODE_INPUT).fill(lastCodeSentTo(app, '+639175550000', 'sms'));
+  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639175550000', 'sms'));
 
   const newUser = app.backend.data.users.find((user) => user.phone === '+639175550000');
   assert.ok(newUser, 'the account was not created');
@@ -128,11 +129,11 @@ appTest('a Singapore user signs in with an e-mail address and a code sent by e-m
   const { page } = app;
   await openSignIn(app, 'Singapore');
   await page.getByText('Enter Your Email Address', { exact: true }).waitFor();
-  await page.getByLabel('Email Address').fill('sgp-demo@kovanta.test');
+  await typeInto(page.getByLabel('Email Address'), 'sgp-demo@kovanta.test');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByText(/has been sent to\s+your Email Address\./).waitFor();
-  await page.getByLabel(CODE_INPUT).fill(lastCodeSentTo(app, 'sgp-demo@kovanta.test', 'email'));
+  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, 'sgp-demo@kovanta.test', 'email'));
   await routedAfterSignInAs(app, SGP_USER_ID);
   await homeScreenShown(page);
 });

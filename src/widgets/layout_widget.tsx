@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import { closeKeyboard } from '../helper/keyboard';
+import { pressBeganOnTextField } from '../platform/press_target';
 import { LoadingWidget } from './loading_widget';
 
 export interface LayoutWidgetProps {
@@ -21,13 +22,18 @@ export function LayoutWidget({ body, isLoading, appBar, bottomNavigationBar }: L
   const scaffold = (
     <View style={styles.frame}>
       {appBar}
-      <Pressable accessible={false} onPress={closeKeyboard} style={styles.body} testID="layout-body">
+      <Pressable accessible={false} onPress={hideKeyboardUnlessOnField} style={styles.body} testID="layout-body">
         {body}
       </Pressable>
       {bottomNavigationBar}
     </View>
   );
   return <LoadingWidget scaffold={scaffold} isLoading={isLoading} />;
+}
+
+/** A tap on a field keeps its keyboard; a tap on the free body hides it. */
+function hideKeyboardUnlessOnField(event: GestureResponderEvent): void {
+  if (!pressBeganOnTextField(event)) closeKeyboard();
 }
 
 const styles = StyleSheet.create({
