@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { typeCode, typeInto } from './support/typing';
 
 const CODE_INPUT = 'One-time code';
 // A tiny PNG for the picture chooser.
@@ -46,11 +47,11 @@ async function signInAsDemo(app: AppUnderTest): Promise<void> {
   await app.open();
   await firstStart(page);
   await page.getByText('Account', { exact: true }).click();
-  await page.getByLabel('Phone Number').fill('9171234567');
+  await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await button(page, 'Continue').click();
   await page.getByText('Verification', { exact: true }).waitFor();
   const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === '+639171234567');
-  await page.getByLabel(CODE_INPUT).fill(/\d{6}/.exec(message?.text ?? '')?.[0] ?? '');
+  await typeCode(page.getByLabel(CODE_INPUT), /\d{6}/.exec(message?.text ?? '')?.[0] ?? '');
   await until('the first page of notifications loads', () =>
     app.backend.requests.some((request) => request.path === 'all-notifications'),
   );
@@ -74,12 +75,12 @@ appTest('opened by a referral link, a new user lands on sign-up and the code goe
   const reports = app.backend.requests.filter((request) => request.path === 'app-download');
   assert.ok(reports.some((report) => report.fields.referral_id === '1801'), 'the download was not reported with the code');
 
-  await page.getByLabel('First Name').fill('Lara');
-  await page.getByLabel('Last Name').fill('Cruz');
-  await page.getByLabel('Email').fill('lara.cruz@mail.ph');
-  await page.getByLabel('Phone Number').fill('9175550000');
-  await page.getByLabel('Password', { exact: true }).fill('secret-pass');
-  await page.getByLabel('Confirm Password').fill('secret-pass');
+  await typeInto(page.getByLabel('First Name'), 'Lara');
+  await typeInto(page.getByLabel('Last Name'), 'Cruz');
+  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
+  await typeInto(page.getByLabel('Phone Number'), '9175550000');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
+  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
   await button(page, 'Create Account').click();
   await page.getByText('Mobile Number Not Verified').waitFor();
 
@@ -156,7 +157,7 @@ appTest('signed in, the user answers an order-cancellation request from the noti
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/notification_pvc_dialog.png' });
   // The code field is the only input on the screen.
-  await page.locator('input').fill('4321');
+  await typeInto(page.locator('input'), '4321');
   await button(page, 'Submit').click();
   await page.getByText('Your Order Payment verified').waitFor();
   await page.waitForTimeout(400);

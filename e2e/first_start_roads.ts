@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { AppUnderTest } from './support/app_test';
+import { typeCode, typeInto } from './support/typing';
 
 // Roads through the app's first screens that several end-to-end tests start with.
 
@@ -34,7 +35,7 @@ export function lastCode(app: AppUnderTest): string {
 
 /** From the code sign-in: ask for a code, wait out the countdown and "Skip" to the password sign-in. */
 export async function skipToPasswordSignIn(page: Page): Promise<void> {
-  await page.getByLabel('Phone Number').fill('9171234567');
+  await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Resend OTP in').waitFor();
   await page.clock.fastForward('01:00');
@@ -52,10 +53,10 @@ export async function signInByCode(app: AppUnderTest): Promise<void> {
   app.backend.data.announcements = {};
   await firstStart(app);
   await page.getByText('Account', { exact: true }).click();
-  await page.getByLabel('Phone Number').fill('9171234567');
+  await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  await page.getByLabel(CODE_INPUT).fill(lastCode(app));
+  await typeCode(page.getByLabel(CODE_INPUT), lastCode(app));
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
   await homeScreenShown(page);
 }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { firstStart, homeScreenShown, signInByCode } from './first_start_roads';
 import { appTest } from './support/app_test';
+import { retypeInto, typeInto } from './support/typing';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -132,10 +133,10 @@ appTest('a member with an activation waiting, a sponsor change decided and an in
   // The username prompt lies over the other two dialogs, which wait beneath it.
   await page.getByText('Update Username!', { exact: true }).waitFor();
   await page.screenshot({ path: '/tmp/home_username_dialog.png' });
-  await page.getByLabel('Username', { exact: true }).fill('dana-reyes');
+  await typeInto(page.getByLabel('Username', { exact: true }), 'dana-reyes');
   await button(page, 'Update').click();
   await page.getByText('Username can only contain letters, numbers.', { exact: true }).waitFor();
-  await page.getByLabel('Username', { exact: true }).fill('dana_reyes');
+  await retypeInto(page.getByLabel('Username', { exact: true }), 'dana_reyes');
   await button(page, 'Update').click();
   await page.getByText('Username update successfully!', { exact: true }).waitFor();
   assert.equal(app.backend.lastRequest('set-username')?.fields.username, 'dana_reyes');

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { firstStart, openMenuRow, signInByCode } from './first_start_roads';
 import { appTest } from './support/app_test';
+import { typeInto } from './support/typing';
 
 // A tiny PNG, picked twice as two different photos.
 const PHOTO_PNG = Buffer.from(
@@ -130,7 +131,7 @@ appTest('signed in, the user writes a review with two photos for a delivered ord
   ]);
   await page.getByTestId('review-photo-2').waitFor();
   await dragOnto(page, page.getByTestId('review-photo-1'), page.getByTestId('review-photo-2'));
-  await page.getByLabel('Write your true opinion here').fill('Sweet and fresh, the family loves it.');
+  await typeInto(page.getByLabel('Write your true opinion here'), 'Sweet and fresh, the family loves it.');
   await look(page, 'k_write_review');
 
   await button(page, 'Share Review').click();

@@ -12,6 +12,7 @@ import {
   skipToPasswordSignIn,
 } from './first_start_roads';
 import { appTest } from './support/app_test';
+import { retypeInto, typeCode, typeInto } from './support/typing';
 
 const NEW_PASSWORD = 'fresh-start-2024';
 
@@ -26,22 +27,22 @@ appTest('a user who forgot the password resets it with a code and signs in with 
   await page.getByText('Forget Password', { exact: true }).waitFor();
   await page.screenshot({ path: '/tmp/forget_password.png' });
   // The sign-in screens below it hold phone fields too; the reset screen's is the top one.
-  await page.getByLabel('Phone Number').last().fill('9171234567');
+  await typeInto(page.getByLabel('Phone Number').last(), '9171234567');
   await page.getByRole('button', { name: 'Send Code' }).click();
 
   await page.getByText('Verification', { exact: true }).waitFor();
-  await page.getByLabel(CODE_INPUT).fill(lastCode(app));
+  await typeCode(page.getByLabel(CODE_INPUT), lastCode(app));
 
   await page.getByText('Reset Password', { exact: true }).waitFor();
-  await page.getByLabel('New Password').fill('short');
-  await page.getByLabel('Confirm Password').fill('shorter');
+  await typeInto(page.getByLabel('New Password'), 'short');
+  await typeInto(page.getByLabel('Confirm Password'), 'shorter');
   await page.getByRole('button', { name: 'Reset' }).click();
   await page.getByText('Minumun 8 Charactors').waitFor();
   await page.getByText('Password not Match').waitFor();
   await page.screenshot({ path: '/tmp/reset_password.png' });
 
-  await page.getByLabel('New Password').fill(NEW_PASSWORD);
-  await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await retypeInto(page.getByLabel('New Password'), NEW_PASSWORD);
+  await retypeInto(page.getByLabel('Confirm Password'), NEW_PASSWORD);
   await page.getByRole('button', { name: 'Reset' }).click();
   await page.getByText('Password Updated', { exact: true }).waitFor();
   await page.screenshot({ path: '/tmp/password_updated.png' });
@@ -50,8 +51,8 @@ appTest('a user who forgot the password resets it with a code and signs in with 
   await page.getByRole('button', { name: 'Login Now' }).click();
   await page.getByText('Enter Your Mobile Number', { exact: true }).waitFor();
   await skipToPasswordSignIn(page);
-  await page.getByLabel('User Name or Phone Number').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await typeInto(page.getByLabel('User Name or Phone Number'), 'demo');
+  await typeInto(page.getByLabel('Password', { exact: true }), NEW_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Password', { exact: true }).waitFor({ state: 'detached' });
   await homeScreenShown(page);
@@ -64,14 +65,14 @@ appTest('a signed-in user changes the password from the menu and goes back home'
   await openMenuRow(page, 'Change Password');
   await page.getByLabel('Old Password').waitFor();
 
-  await page.getByLabel('Old Password').fill('not-my-password');
-  await page.getByLabel('New Password').fill(NEW_PASSWORD);
-  await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await typeInto(page.getByLabel('Old Password'), 'not-my-password');
+  await typeInto(page.getByLabel('New Password'), NEW_PASSWORD);
+  await typeInto(page.getByLabel('Confirm Password'), NEW_PASSWORD);
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('(The old password is incorrect.)').waitFor();
   await page.screenshot({ path: '/tmp/change_password.png' });
 
-  await page.getByLabel('Old Password').fill(DEMO_PASSWORD);
+  await retypeInto(page.getByLabel('Old Password'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('Password Changed!').waitFor();
   await page.screenshot({ path: '/tmp/change_password_successful.png' });
