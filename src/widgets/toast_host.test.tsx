@@ -58,6 +58,30 @@ describe('alertNotification', () => {
     expect(screen.queryByText('Synced')).toBeNull();
   });
 
+  // The second toast comes as the first enters, rests, starts to leave, slides out, has slid out and is removed.
+  test.each([100, 1990, 2000, 2100, 2400, 2600, 4000, 4200])(
+    'a toast that has left stays away when a second one comes %d ms after it',
+    (secondAt) => {
+      render(<ToastHost />);
+      act(() => void alertNotification('Something went wrong', AlertMessageType.error));
+      measure('Something went wrong', 50);
+      const shownAfterLeaving: number[] = [];
+      for (let now = 0; now < 7000; now += 10) {
+        if (now === secondAt) {
+          act(() => void alertNotification('Please select a country', AlertMessageType.error));
+          measure('Please select a country', 44);
+        }
+        act(() => jest.advanceTimersByTime(10));
+        // Once its slide out has ended (2.4 s), the first toast stays beyond the edge until it is removed.
+        if (now + 10 > 2400 && screen.queryByLabelText('Something went wrong') && restingDistance('Something went wrong') > -100) {
+          shownAfterLeaving.push(now + 10);
+        }
+      }
+      expect(shownAfterLeaving).toEqual([]);
+      expect(screen.queryByLabelText('Something went wrong')).toBeNull();
+    },
+  );
+
   test('with 8 seconds it rests until 6 seconds, leaves, and settles its promise at 8 seconds', async () => {
     render(<ToastHost />);
     let gone = false;
