@@ -69,9 +69,9 @@ export function FlashSaleWidget({ values, longDescription, stockLeft, endOfSale,
         <CurrencySignTextWidget text={values.price} style={styles.price} />
       </View>
       <View style={styles.saleBlock}>
-        {/* The countdown that can end the sale starts afresh when the page comes into view. */}
+        {/* The countdown that can end the sale is the item's own and starts afresh when the page comes into view. */}
         <CountDownTimerWidget
-          key={isInView ? 'in-view' : 'resting'}
+          key={`${values.id}:${isInView ? 'in-view' : 'resting'}`}
           endTime={endOfSale}
           label="End in"
           format={CountDownFormat.hoursMinutesSeconds}

@@ -80,8 +80,15 @@ export function FlashSaleWidgetSection() {
             currentIndex={shownIndex}
             onIndexChange={setCurrentIndex}
             autoPlayIntervalMs={AUTO_PLAY_INTERVAL_MS}
+            // Each page is keyed by its item: when the item in view leaves, the one taking its place gets
+            // a page and a countdown of its own, which report its end even when it ends at the same time.
             renderPage={(index, isCurrent) => (
-              <FlashSaleItemPage item={items[index]} isInView={isCurrent} onEnd={removeFlashSaleProduct} />
+              <FlashSaleItemPage
+                key={textForm(items[index].id)}
+                item={items[index]}
+                isInView={isCurrent}
+                onEnd={removeFlashSaleProduct}
+              />
             )}
           />
         }
