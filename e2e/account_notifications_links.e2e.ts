@@ -93,6 +93,56 @@ appTest('opened by a referral link, a new user lands on sign-up and the code goe
   assert.deepEqual(app.browserErrors, []);
 });
 
+/** Sends the link domain's addresses to the fake backend's link path, which answers as the short-link service does. */
+async function linkDomainAnswersFromTheBackend(app: AppUnderTest): Promise<void> {
+  await app.page.route('https://kovanta.page.link/**', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const response = await route.fetch({ url: `${app.baseUrl}links${pathname}`, maxRedirects: 0 });
+    await route.fulfill({ response });
+  });
+}
+
+/** A short link to a referral address, as sharing from a profile makes one. */
+function sharedReferralLink(app: AppUnderTest, code: string): string {
+  app.backend.data.shortLinks.Ref1801 = {
+    domainUriPrefix: 'https://kovanta.page.link',
+    link: `${app.baseUrl}app/referral?code=${code}`,
+  };
+  return 'https://kovanta.page.link/Ref1801';
+}
+
+appTest('opened by a shared short referral link, a new user lands on sign-up and the code goes once', async (app) => {
+  const { page } = app;
+  await linkDomainAnswersFromTheBackend(app);
+  await page.goto(sharedReferralLink(app, '1801'));
+  await chooseThePhilippines(page);
+
+  await page.getByText('Sign Up', { exact: true }).waitFor();
+  // The first start reports the download on its own too; the code goes with one report only.
+  const reportedCodes = () =>
+    app.backend.requests
+      .filter((request) => request.path === 'app-download' && request.fields.referral_id !== undefined)
+      .map((request) => request.fields.referral_id);
+  await until('the download is reported with the code', () => reportedCodes().length > 0);
+  assert.deepEqual(reportedCodes(), ['1801']);
+
+  await typeInto(page.getByLabel('First Name'), 'Lara');
+  await typeInto(page.getByLabel('Last Name'), 'Cruz');
+  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
+  await typeInto(page.getByLabel('Phone Number'), '9175550000');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
+  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
+  await button(page, 'Create Account').click();
+  await page.getByText('Mobile Number Not Verified').waitFor();
+
+  const registrations = app.backend.requests.filter((request) => request.path === 'register-user');
+  assert.deepEqual(
+    registrations.map((request) => request.fields.referral_id),
+    ['1801'],
+  );
+  assert.deepEqual(app.browserErrors, []);
+});
+
 appTest('opened by a screen link, the app opens the named screen, here the short-link screen', async (app) => {
   const { page } = app;
   await page.goto(`${app.baseUrl}screen?name=${encodeURIComponent('/create-dynamic-link-screen')}`);

@@ -20,10 +20,11 @@ type DevicePart =
  * app hands them over on each platform: form texts, React Native's FormData
  * with file addresses, or a standard FormData with Blobs. "file:" and "data:"
  * addresses (a picked file being read) are read locally and not recorded. A
- * cut connection rejects as React Native's networking does.
+ * cut connection rejects as React Native's networking does. Redirects are
+ * followed as fetch follows them, unless the request asks otherwise.
  */
 export function inProcessFetch(handle: Handle): typeof fetch {
-  const fakeFetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+  const fakeFetch = async (input: RequestInfo | URL, init: RequestInit, redirectsLeft: number): Promise<Response> => {
     const url = addressOf(input);
     if (/^(file|data):/i.test(url)) return localResource(url);
     const fromRequest = typeof input === 'object' && !(input instanceof URL) ? input : undefined;
@@ -37,9 +38,23 @@ export function inProcessFetch(handle: Handle): typeof fetch {
     };
     const response = await handle(request);
     if (response.dropConnection) throw new TypeError('Network request failed');
+    const location = redirectLocation(response.status, response.headers);
+    if (location !== undefined && (init.redirect ?? 'follow') === 'follow') {
+      if (redirectsLeft <= 0) throw new TypeError('Network request failed');
+      // As fetch does: the redirect is followed with a GET, and the answer carries the final address.
+      const followed = await fakeFetch(new URL(location, url).href, {}, redirectsLeft - 1);
+      return Object.assign(followed, { redirected: true }) as Response;
+    }
     return new InProcessResponse(url, response.status, response.headers, response.body) as unknown as Response;
   };
-  return fakeFetch as typeof fetch;
+  return ((input: RequestInfo | URL, init?: RequestInit) => fakeFetch(input, init ?? {}, MAX_REDIRECTS)) as typeof fetch;
+}
+
+const MAX_REDIRECTS = 20;
+
+function redirectLocation(status: number, headers: Record<string, string>): string | undefined {
+  if (![301, 302, 303, 307, 308].includes(status)) return undefined;
+  return Object.entries(headers).find(([name]) => name.toLowerCase() === 'location')?.[1];
 }
 
 function addressOf(input: RequestInfo | URL): string {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { jsonReply } from '../replies';
+import { jsonReply, notFound } from '../replies';
 import type { BackendArea, RouteHandler } from '../types';
 
 function invalidArgument(message: string) {
@@ -20,6 +20,15 @@ const makeShortLink: RouteHandler = ({ data, request }) => {
   return jsonReply({ shortLink, previewLink: `${shortLink}?d=1` });
 };
 
+/** The link path: a short link is answered with a redirect to the long link it was made for. */
+export const LINK_PATH = '/links/';
+
+const followShortLink: RouteHandler = ({ data, params }) => {
+  const info = data.shortLinks[params.code] as { link?: unknown } | undefined;
+  if (typeof info?.link !== 'string') return notFound(`${LINK_PATH}${params.code}`);
+  return { status: 302, headers: { location: info.link }, body: new Uint8Array() };
+};
+
 /**
  * The short-link service: at its own address (as the tests configure it)
  * and under the demo site (as a default build configures it).
@@ -28,5 +37,6 @@ export const shortLinksArea: BackendArea = {
   register(routes) {
     routes.route('POST', '/v1/shortLinks', makeShortLink);
     routes.route('POST', '/short-link-service/v1/shortLinks', makeShortLink);
+    routes.route('GET', `${LINK_PATH}:code`, followShortLink);
   },
 };

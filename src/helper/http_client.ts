@@ -54,6 +54,15 @@ export class HttpClient {
     return decodedBody(await this.fetchImpl()(url, { method: 'POST', headers, body: JSON.stringify(body) }));
   }
 
+  /**
+   * The address that `url` leads to once its redirects have been followed, or
+   * undefined when it answers at its own address. The answer itself is not read.
+   */
+  async redirectTarget(url: string): Promise<string | undefined> {
+    const response = await this.fetchImpl()(url, { method: 'GET' });
+    return response.url && response.url !== url ? response.url : undefined;
+  }
+
   /** The reply's status code and body text; the caller judges the outcome. */
   async postMultipart(
     url: string,

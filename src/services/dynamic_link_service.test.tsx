@@ -8,6 +8,7 @@ import { releaseSplash } from '../platform/splash';
 import { AppNavigator } from '../routing/app_navigator';
 import { navigationRef, type RouteParams } from '../routing/navigation_state';
 import { DynamicLinkService } from './dynamic_link_service';
+import { createShortLink } from './short_link_client';
 
 jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('../platform/incoming_links', () => ({ getOpeningLink: jest.fn(), subscribeToLinks: jest.fn() }));
@@ -133,6 +134,61 @@ describe('a screen link', () => {
     await appShowing();
     await follow(`${SITE}screen?name=/cart-screen`, gone);
     expect(stack().map((route) => route.name)).toEqual(['/onboard-screen', '/cart-screen']);
+  });
+});
+
+describe('a short link, as a shared link reaches the phone', () => {
+  // The link domain's addresses reach the fake backend's link path, which answers as the short-link service does.
+  beforeEach(() => {
+    const answering = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      answering(String(input).replace(/^https:\/\/kovanta\.page\.link\//, `${SITE}links/`), init)) as typeof fetch;
+  });
+  const linkPathCalls = () => backend.requests.filter((request) => request.path.startsWith('/links/'));
+
+  test.each([
+    ['referral', 'referral_id', 'referred_by'],
+    ['qr', 'qr_id', 'qr_id'],
+  ])('to a "%s" link is expanded first: %s reported once, %s stored, sign-up opened', async (segment, reportKey, storedKey) => {
+    const shortLink = await createShortLink(`${SITE}app/${segment}?code=1801`);
+    expect(shortLink).toMatch(/^https:\/\/kovanta\.page\.link\/[\w-]+$/);
+    await appShowing();
+    await follow(shortLink!);
+
+    expect(linkPathCalls()).toHaveLength(1);
+    expect(downloadReports().map((request) => request.fields[reportKey])).toEqual(['1801']);
+    expect(await AsyncStorage.getItem(storedKey)).toBe('1801');
+    expect(stack()).toEqual([{ name: '/register-screen', argument: { showBackButton: true } }]);
+    expect(releaseSplash).toHaveBeenCalled();
+  });
+
+  test('to a screen link opens the screen it names', async () => {
+    const shortLink = await createShortLink(`${SITE}screen?name=%2Fcreate-dynamic-link-screen`);
+    await appShowing();
+    await follow(shortLink!);
+    expect(stack().map((route) => route.name)).toEqual(['/onboard-screen', '/cart-screen', '/create-dynamic-link-screen']);
+  });
+
+  test.each([
+    ['the service does not know', () => undefined],
+    ['the service cannot be reached for', () => backend.fail('/links/:code', { network: true })],
+  ])('that %s is ignored like an unknown link', async (_case, arrange) => {
+    arrange();
+    await appShowing();
+    await follow('https://kovanta.page.link/NoSuchCode');
+
+    expect(linkPathCalls()).toHaveLength(1);
+    expect(releaseSplash).toHaveBeenCalled();
+    expect(downloadReports()).toEqual([]);
+    expect(await AsyncStorage.getItem('referred_by')).toBeNull();
+    expect(stack().map((route) => route.name)).toEqual(['/onboard-screen', '/cart-screen']);
+  });
+
+  test('a long link on the link domain is read as it is, without asking the service', async () => {
+    await appShowing();
+    await follow('https://kovanta.page.link/referral?code=2002');
+    expect(linkPathCalls()).toEqual([]);
+    expect(await AsyncStorage.getItem('referred_by')).toBe('2002');
   });
 });
 

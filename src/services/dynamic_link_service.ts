@@ -6,8 +6,9 @@ import { getOpeningLink, subscribeToLinks } from '../platform/incoming_links';
 import { releaseSplash } from '../platform/splash';
 import { AuthProvider, QR_ID_KEY, REFERRED_BY_KEY } from '../provider/auth_provider';
 import { readHolder } from '../provider/registry';
-import { parseIncomingLink } from './incoming_link';
+import { type IncomingLink, parseIncomingLink } from './incoming_link';
 import { LinkDispatcher } from './link_dispatcher';
+import { expandShortLink, isShortLink } from './short_link_client';
 
 /** Where each kind of code link keeps its code for the sign-up, and how the download report names it. */
 const CODE_LINKS = {
@@ -28,6 +29,18 @@ async function reportDownload(report: Record<string, string>): Promise<void> {
   } catch {
     // Ignored: the code is stored and the sign-up opens all the same.
   }
+}
+
+/**
+ * What a link asks for. A shared link reaches the phone as a short link,
+ * which names nothing itself: it is read as the long link it redirects to
+ * (one that cannot be expanded asks for nothing).
+ */
+async function readLink(link: string): Promise<IncomingLink> {
+  const incoming = parseIncomingLink(link);
+  if (incoming.kind !== 'none' || !isShortLink(link)) return incoming;
+  const longLink = await expandShortLink(link);
+  return longLink === undefined ? incoming : parseIncomingLink(longLink);
 }
 
 /**
@@ -59,8 +72,8 @@ export class DynamicLinkService {
    * report and the navigation happen only while it is still shown.
    */
   static async _handleDeepLinkNavigation(isStillShown: () => boolean, link: string): Promise<void> {
-    const incoming = parseIncomingLink(link);
     releaseSplash();
+    const incoming = await readLink(link);
     if (incoming.kind === 'none') return;
     if (incoming.kind === 'screen') {
       if (isStillShown()) void pushNamedNavigate(incoming.name);

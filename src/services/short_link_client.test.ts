@@ -1,5 +1,5 @@
 import { useFakeBackend } from '../../fake-backend/testing';
-import { createShortLink, referralDeepLink } from './short_link_client';
+import { createShortLink, isShortLink, referralDeepLink } from './short_link_client';
 
 const backend = useFakeBackend();
 
@@ -29,5 +29,21 @@ describe('short links', () => {
   test('a reply that is not JSON fails', async () => {
     backend.fail('/v1/shortLinks', { notJson: true });
     await expect(createShortLink('https://shop.kovanta.test/app/referral?code=1')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('which addresses are short links of the link domain "kovanta.page.link"', () => {
+  test.each([
+    ['https://kovanta.page.link/Ab3_x-9', true],
+    ['https://KOVANTA.page.link/Ab3_x-9', true],
+    ['https://kovanta.page.link/Ab3_x-9?d=1', true],
+    ['https://kovanta.page.link/', false],
+    ['https://kovanta.page.link/app/referral', false],
+    ['https://kovanta.page.link.example.com/Ab3', false],
+    ['https://evil.example/kovanta.page.link/Ab3', false],
+    ['http://kovanta.page.link/Ab3', false],
+    ['https://shop.kovanta.test/Ab3', false],
+  ])('%s: %s', (address, expected) => {
+    expect(isShortLink(address)).toBe(expected);
   });
 });

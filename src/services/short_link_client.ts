@@ -54,6 +54,30 @@ export async function createShortLink(link: string, http: HttpClient = httpClien
   return reply.shortLink;
 }
 
+/**
+ * Whether an address is one of the app's short links: the link domain's
+ * address followed by one path segment, the link's code.
+ */
+export function isShortLink(address: string): boolean {
+  const prefix = `${linkPrefix(settings.dynamicLinkDomain).replace(/\/+$/, '')}/`;
+  if (address.slice(0, prefix.length).toLowerCase() !== prefix.toLowerCase()) return false;
+  const code = address.slice(prefix.length).split(/[?#]/)[0];
+  return code !== '' && !code.includes('/');
+}
+
+/**
+ * The long link behind a short link: the short-link service answers a short
+ * link with a redirect to it. Undefined when the link does not redirect or
+ * cannot be reached.
+ */
+export async function expandShortLink(shortLink: string, http: HttpClient = httpClient): Promise<string | undefined> {
+  try {
+    return await http.redirectTarget(shortLink);
+  } catch {
+    return undefined;
+  }
+}
+
 // The setting names the links' domain; the service expects the prefix with its scheme.
 function linkPrefix(domain: string): string {
   return /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
