@@ -136,6 +136,11 @@ appTest('a member with an activation waiting, a sponsor change decided and an in
   await typeInto(page.getByLabel('Username', { exact: true }), 'dana-reyes');
   await button(page, 'Update').click();
   await page.getByText('Username can only contain letters, numbers.', { exact: true }).waitFor();
+  // The backend's validation refuses a short name field by field; its message shows and the prompt comes back.
+  await retypeInto(page.getByLabel('Username', { exact: true }), 'abc');
+  await button(page, 'Update').click();
+  await page.getByText('(The username must be at least 4 characters.)', { exact: true }).waitFor();
+  await page.getByText('Update Username!', { exact: true }).waitFor();
   await retypeInto(page.getByLabel('Username', { exact: true }), 'dana_reyes');
   await button(page, 'Update').click();
   await page.getByText('Username update successfully!', { exact: true }).waitFor();

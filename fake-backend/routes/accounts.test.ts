@@ -101,3 +101,23 @@ describe('what a default build reaches under the demo site', () => {
     },
   );
 });
+
+describe('the username call', () => {
+  async function signedIn(): Promise<Record<string, string>> {
+    const reply = await post('api/login-user', { username: 'demo', password: DEMO_PASSWORD });
+    return { Authorization: `Bearer ${reply.data.token}` };
+  }
+
+  test.each([
+    ['an empty name', '  ', { status: 'error', message: 'The username field is required.' }],
+    ['a name of three characters', 'abc', { status: 'error', message: { username: ['The username must be at least 4 characters.'] } }],
+    ['a name another user has', 'SGP-DEMO', { status: 'error', message: 'The username has already been taken.' }],
+  ])('refuses %s', async (_case, username, reply) => {
+    expect(await post('api/set-username', { username }, await signedIn())).toEqual(reply);
+  });
+
+  test('takes a free name and answers with the user record', async () => {
+    const reply = await post('api/set-username', { username: 'dana_reyes' }, await signedIn());
+    expect(reply).toMatchObject({ status: 'success', data: { id: DEMO_USER_ID, username: 'dana_reyes' } });
+  });
+});

@@ -231,11 +231,17 @@ function registerSessionEnd(routes: RouteRegistry): void {
   });
 }
 
+const MIN_USERNAME_LENGTH = 4;
+
 function registerAccountDetails(routes: RouteRegistry): void {
   routes.route('POST', 'set-username', ({ data, request, siteUrl, user }) => {
     if (!user) return unauthenticated();
     const username = request.fields.username?.trim() ?? '';
     if (username === '') return messageFailure('The username field is required.');
+    // Its own validation answers field by field, as the backend's validation replies do.
+    if (username.length < MIN_USERNAME_LENGTH) {
+      return fieldsFailure({ username: [`The username must be at least ${MIN_USERNAME_LENGTH} characters.`] });
+    }
     if (data.users.some((other) => other.id !== user.id && other.username.toLowerCase() === username.toLowerCase())) {
       return messageFailure('The username has already been taken.');
     }

@@ -1,4 +1,5 @@
 import { HttpException, HttpExpectionString } from '../models/http_exception';
+import { displayText } from './display_text';
 import type { JsonObject } from './http_client';
 import { textForm } from './text_form';
 
@@ -22,6 +23,23 @@ export function requireNotError(reply: unknown, rule: ErrorRule): JsonObject {
   const object = replyObject(reply);
   if (object.status === 'error') throw failureOf(object, rule);
   return object;
+}
+
+/**
+ * The text of a failed reply's "message", whatever its kind: a text as it
+ * is, a field map as a screen shows one (its first messages, "(A, C)"), any
+ * other value its text form.
+ */
+export function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (isJsonObject(message)) {
+    try {
+      return displayText(new HttpException(fieldErrorsOf(message)));
+    } catch {
+      // Not a field map after all: its text form follows.
+    }
+  }
+  return textForm(message);
 }
 
 /** Uploads are judged by the HTTP status code alone. */

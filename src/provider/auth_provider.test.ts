@@ -505,12 +505,27 @@ describe('account details', () => {
   test.each([
     ['a text message', { message: 'The username has already been taken.' }, 'The username has already been taken.'],
     ['a number as message', { body: { status: 'error', message: 42 } }, '42'],
+    [
+      'a field map as message',
+      { fields: { username: ['The username is too short.', 'Pick another.'], terms: ['Accept the terms.'] } },
+      '(The username is too short., Accept the terms.)',
+    ],
   ])('a refused username fails with the text form of %s', async (_case, failure, text) => {
     const auth = new AuthProvider();
     await auth.login({ username: 'demo', password: DEMO_PASSWORD });
     backend.fail('set-username', failure);
 
     await expect(auth.setUsername({ username: 'x' })).rejects.toEqual(new HttpExpectionString(text));
+  });
+
+  test('a username the backend\'s validation refuses fails with the text of its field messages', async () => {
+    const auth = new AuthProvider();
+    await auth.login({ username: 'demo', password: DEMO_PASSWORD });
+
+    await expect(auth.setUsername({ username: 'abc' })).rejects.toEqual(
+      new HttpExpectionString('(The username must be at least 4 characters.)'),
+    );
+    expect(auth.user).toMatchObject({ username: 'demo' });
   });
 
   test.each([

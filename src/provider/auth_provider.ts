@@ -1,7 +1,7 @@
 import { apiUrl, getAnnouncementApi } from '../helper/api';
 import { getAppDetails } from '../helper/app_details';
 import type { CallOptions, JsonObject, UploadFile } from '../helper/http_client';
-import { isJsonObject, requireNotError, requireSuccess } from '../helper/reply_rules';
+import { isJsonObject, messageText, requireNotError, requireSuccess } from '../helper/reply_rules';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '../helper/stored_token';
 import { textForm } from '../helper/text_form';
 import type { ChangeSponsorPopupArgument } from '../models/Arguments/membership_arguments';
@@ -285,7 +285,7 @@ export class AuthProvider extends ChangeNotifier {
   async setUsername(form: FormFields): Promise<void> {
     const reply = await this.deps.http.postForm(apiUrl('set-username'), form, this.bearer());
     if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
-    if (reply.status !== 'success') throw new HttpExpectionString(textForm(reply.message));
+    if (reply.status !== 'success') throw new HttpExpectionString(messageText(reply.message));
     const newUser = requireObject(reply.data, 'The user');
     await updateSignInRecord(this.deps.secureStore, (record) => {
       record.user = newUser;
