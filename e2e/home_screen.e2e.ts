@@ -157,5 +157,8 @@ appTest('a member with an activation waiting, a sponsor change decided and an in
   await page.screenshot({ path: '/tmp/home_activation_dialog.png' });
   await button(page, 'Activate Membership').click();
   await page.getByText('/referral-confirmation-screen', { exact: true }).waitFor();
-  assert.deepEqual(app.browserErrors, []);
+  // The browser notes the refused username, and nothing else.
+  assert.deepEqual(app.browserErrors, [
+    'console: Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',
+  ]);
 });

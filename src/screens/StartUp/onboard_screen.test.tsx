@@ -6,10 +6,8 @@ import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { releaseSplash } from '../../platform/splash';
 import { AppNavigator } from '../../routing/app_navigator';
 import { DynamicLinkService } from '../../services/dynamic_link_service';
-import { onboardingPicture } from '../../widgets/Onboarding/onboarding_pictures';
 import { setWindowSize } from '../../widgets/testing/window_size';
 import { ToastHost } from '../../widgets/toast_host';
-import { ONBOARDING_SLIDES } from './onboarding_slides';
 import { advance, stackNames } from './testing/start_up_harness';
 
 jest.mock('../../routing/route_screens', () => jest.requireActual('./testing/start_up_route_screens').startUpRouteScreens());
@@ -49,7 +47,7 @@ function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboard-carousel'), {
     nativeEvent: {
       contentOffset: { x: page * PAGE_WIDTH, y: 0 },
-      contentSize: { width: ONBOARDING_SLIDES.length * PAGE_WIDTH, height: PAGE_HEIGHT },
+      contentSize: { width: 3 * PAGE_WIDTH, height: PAGE_HEIGHT },
       layoutMeasurement: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     },
   });
@@ -68,13 +66,34 @@ function deferred() {
 }
 
 describe('the slides', () => {
-  test('every slide has its bundled picture, title and description on show', async () => {
+  const SLIDES = [
+    [
+      'Kovanta',
+      'Kovanta is a Philippine-based online e-commerce platform selling premium health and wellness products since 2013. Its main product line is the 100% organic Kovanta Barley Grass (KBG) in powder and capsule form.',
+      require('../../../assets/images/illustration/onboard-kovanta.png'),
+    ],
+    [
+      'Z-Wallet',
+      'Manage your funds through Kovanta wallet. Withdraw commissions, transfer funds, buy products & many more. 100% Safe & Secure',
+      require('../../../assets/images/illustration/onboard-zwallet.png'),
+    ],
+    [
+      'Easy Payment',
+      'Payment made easy through debit card, credit card  & more ways to pay for your Kovanta product.',
+      require('../../../assets/images/illustration/onboard-easy-payment.png'),
+    ],
+  ] as const;
+
+  test('the three slides show their titles in order', async () => {
     await openOnboarding();
-    for (const slide of ONBOARDING_SLIDES) {
-      expect(onboardingPicture(slide.image)).toBeDefined();
-      expect(screen.getByLabelText(slide.title)).toBeOnTheScreen();
-      expect(screen.getByText(slide.description)).toBeOnTheScreen();
-    }
+    const titles = screen.getAllByText(/^(Kovanta|Z-Wallet|Easy Payment)$/).map((title) => title.props.children);
+    expect(titles).toEqual(['Kovanta', 'Z-Wallet', 'Easy Payment']);
+  });
+
+  test.each(SLIDES)('the slide "%s" shows its description and its picture', async (title, description, picture) => {
+    await openOnboarding();
+    expect(screen.getByLabelText(title).props.source).toEqual([picture]);
+    expect(screen.getByText(description, { exact: true })).toBeOnTheScreen();
   });
 
   test('the button reads "Get Started" only on the last slide, swiping forth and back', async () => {

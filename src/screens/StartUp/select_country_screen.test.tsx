@@ -8,7 +8,6 @@ import type { Failure } from '../../../fake-backend/failures';
 import { popNavigator, pushNamedNavigate } from '../../helper/page_navigate';
 import { AuthProvider } from '../../provider/auth_provider';
 import { CART_PRODUCTS_KEY, CART_QUANTITY_KEY, CartProvider } from '../../provider/cart_provider';
-import { SAVED_SHIPPING_KEYS } from '../../provider/checkout_provider';
 import { MainProvider } from '../../provider/main_provider';
 import { readHolder, resetHoldersForTesting } from '../../provider/registry';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -144,7 +143,8 @@ describe('"Continue"', () => {
     expect(readHolder(MainProvider).selectedCountry).toBe('SGP');
     expect(await storedValue(CART_PRODUCTS_KEY)).toBe('[]');
     expect(await storedValue(CART_QUANTITY_KEY)).toBe('0');
-    for (const key of SAVED_SHIPPING_KEYS) expect(await storedValue(key)).toBeNull();
+    const shippingKeys = ['shippingData', 'savedShippingData', 'shippingDataAdded'];
+    expect(await Promise.all(shippingKeys.map(storedValue))).toEqual([null, null, null]);
     expect(backend.lastRequest('get-banner')?.query.country).toBe('SGP');
   });
 
