@@ -24,9 +24,75 @@ async function renderNavigator(initialRouteName = '/home-screen') {
 }
 
 describe('route table', () => {
-  test('holds 59 distinct names, 31 of which carry their arguments', () => {
-    expect(new Set(ROUTE_TABLE.map(([name]) => name)).size).toBe(59);
-    expect(ROUTE_TABLE.filter(([, carried]) => carried)).toHaveLength(31);
+  // Every route name and whether the pushed arguments reach its page.
+  const ROUTES: [string, boolean][] = [
+    ['/', false],
+    ['/onboard-screen', false],
+    ['/terms-conditions-screen', false],
+    ['select-country-screen', false],
+    ['/login-screen', true],
+    ['/login-with-password-screen=route', true],
+    ['/register-screen', true],
+    ['/forget-password-screen', false],
+    ['/otp-verification-screen', true],
+    ['/reset-password-screen', false],
+    ['/change-password-screen', false],
+    ['/change-password-successful-screen', false],
+    ['/password-updated-screen', false],
+    ['/phone-verify-screen', true],
+    ['/verify-now-screen', true],
+    ['/mobile-camera-screen', false],
+    ['/show-selfie-screen', true],
+    ['/selfie-screen', true],
+    ['/scan-id-card-screen', false],
+    ['/referral-request-submitted-screen', true],
+    ['/home-screen', true],
+    ['/testimonial-screen', false],
+    ['/account-screen', true],
+    ['/referral-source-screen', true],
+    ['/referral-success-screen', true],
+    ['/referral-confirmation-screen', true],
+    ['/membership-success-screen', true],
+    ['/membership-activation-steps-screen', true],
+    ['/product-detail-screen', true],
+    ['/product-reviews-screen', true],
+    ['/notification-screen', false],
+    ['/user-profile-screen', false],
+    ['/orders-Screen', false],
+    ['/orders-review-screen', false],
+    ['/write-order-review-screen', true],
+    ['/orders_review_successful_screen', false],
+    ['/paymaya-payment-cancel-screen', false],
+    ['/paymaya-payment-success-screen', false],
+    ['/paymaya-payment-failed-screen', false],
+    ['/my-cartcoins-screen', false],
+    ['/my-addresses-screen', false],
+    ['/my-sponsor-screen', false],
+    ['/cart-screen', false],
+    ['/checkout-screen', true],
+    ['/shipping-detail-screen', true],
+    ['/shipping-detail-singapore-screen', true],
+    ['/shipping-detail-dubai-screen', true],
+    ['/voucher-screen', true],
+    ['/payment-method-screen', true],
+    ['/proof-of-payment-screen', true],
+    ['/order-complete-screen', true],
+    ['/proof-upload-complete-screen', false],
+    ['/z-wallet-screen', false],
+    ['/z-wallet-fund-screen', true],
+    ['/z-wallet-response-screen', true],
+    ['/create-dynamic-link-screen', false],
+    ['/get-lifetime-discount-screen', false],
+    ['/membership-screen', true],
+    ['/delivery-address-screen', true],
+  ];
+
+  test('holds exactly these 59 names', () => {
+    expect(ROUTE_TABLE.map(([name]) => name).sort()).toEqual(ROUTES.map(([name]) => name).sort());
+  });
+
+  test.each(ROUTES)('%s opens its own page (arguments carried: %s)', (name, carried) => {
+    expect(generateRoute(name)).toEqual({ screenName: name, carriesArgument: carried });
   });
 
   test.each([
