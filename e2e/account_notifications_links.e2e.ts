@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
+import { signUpAsNewUser } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
 import { typeCode, typeInto } from './support/typing';
 
@@ -21,6 +22,11 @@ async function until(what: string, condition: () => boolean, timeoutMs = 10_000)
     if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The referral codes that the registrations carried, one per registration. */
+function registeredReferralCodes(app: AppUnderTest): (string | undefined)[] {
+  return app.backend.requests.filter((request) => request.path === 'register-user').map((request) => request.fields.referral_id);
 }
 
 /** A first start in the Philippines: the country; the introduction comes next. */
@@ -75,20 +81,9 @@ appTest('opened by a referral link, a new user lands on sign-up and the code goe
   const reports = app.backend.requests.filter((request) => request.path === 'app-download');
   assert.ok(reports.some((report) => report.fields.referral_id === '1801'), 'the download was not reported with the code');
 
-  await typeInto(page.getByLabel('First Name'), 'Lara');
-  await typeInto(page.getByLabel('Last Name'), 'Cruz');
-  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
-  await typeInto(page.getByLabel('Phone Number'), '9175550000');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
-  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
-  await button(page, 'Create Account').click();
+  await signUpAsNewUser(page);
   await page.getByText('Mobile Number Not Verified').waitFor();
-
-  const registrations = app.backend.requests.filter((request) => request.path === 'register-user');
-  assert.deepEqual(
-    registrations.map((request) => request.fields.referral_id),
-    ['1801'],
-  );
+  assert.deepEqual(registeredReferralCodes(app), ['1801']);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('referred_by')), null);
   assert.deepEqual(app.browserErrors, []);
 });
@@ -126,20 +121,9 @@ appTest('opened by a shared short referral link, a new user lands on sign-up and
   await until('the download is reported with the code', () => reportedCodes().length > 0);
   assert.deepEqual(reportedCodes(), ['1801']);
 
-  await typeInto(page.getByLabel('First Name'), 'Lara');
-  await typeInto(page.getByLabel('Last Name'), 'Cruz');
-  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
-  await typeInto(page.getByLabel('Phone Number'), '9175550000');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
-  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
-  await button(page, 'Create Account').click();
+  await signUpAsNewUser(page);
   await page.getByText('Mobile Number Not Verified').waitFor();
-
-  const registrations = app.backend.requests.filter((request) => request.path === 'register-user');
-  assert.deepEqual(
-    registrations.map((request) => request.fields.referral_id),
-    ['1801'],
-  );
+  assert.deepEqual(registeredReferralCodes(app), ['1801']);
   assert.deepEqual(app.browserErrors, []);
 });
 

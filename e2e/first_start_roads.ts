@@ -61,6 +61,17 @@ export async function signInByCode(app: AppUnderTest): Promise<void> {
   await homeScreenShown(page);
 }
 
+/** On the sign-up screen, a new user with the number 9175550000 types the form and taps "Create Account". */
+export async function signUpAsNewUser(page: Page): Promise<void> {
+  await typeInto(page.getByLabel('First Name'), 'Lara');
+  await typeInto(page.getByLabel('Last Name'), 'Cruz');
+  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
+  await typeInto(page.getByLabel('Phone Number'), '9175550000');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
+  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
+  await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+}
+
 export async function openMenuRow(page: Page, row: string): Promise<void> {
   await page.getByText('Menu', { exact: true }).click();
   await page.getByText(row, { exact: true }).click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { bearerToken, userOfToken } from '../fake-backend/auth';
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { DEMO_PASSWORD, SGP_USER_ID } from '../fake-backend/routes/accounts_seed';
+import { signUpAsNewUser } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
 import { retypeInto, typeCode, typeInto } from './support/typing';
 
@@ -102,13 +103,7 @@ appTest('a new user signs up from the code sign-in, verifies the phone and goes 
   await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639175550000', 'sms'));
 
   await page.getByText('Sign Up', { exact: true }).waitFor();
-  await typeInto(page.getByLabel('First Name'), 'Lara');
-  await typeInto(page.getByLabel('Last Name'), 'Cruz');
-  await typeInto(page.getByLabel('Email'), 'lara.cruz@mail.ph');
-  await typeInto(page.getByLabel('Phone Number'), '9175550000');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'secret-pass');
-  await typeInto(page.getByLabel('Confirm Password'), 'secret-pass');
-  await page.getByRole('button', { name: 'Create Account' }).click();
+  await signUpAsNewUser(page);
 
   await page.getByText('Mobile Number Not Verified').waitFor();
   await page.getByRole('button', { name: 'Verify' }).click();
