@@ -70,10 +70,12 @@ const renderRow: ListRenderItem<GridRow> = ({ item }) => <ProductRow left={item.
 const ProductRow = memo(function ProductRow({ left, right }: GridRow) {
   return (
     <View style={styles.row}>
-      <View style={styles.column}>
+      <View testID="left-column" style={styles.column}>
         <ProductCard product={left} />
       </View>
-      <View style={styles.column}>{right ? <ProductCard product={right} /> : null}</View>
+      <View testID="right-column" style={styles.column}>
+        {right ? <ProductCard product={right} /> : null}
+      </View>
     </View>
   );
 });
