@@ -109,6 +109,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [
     { name: 'first download JS (raw)', value: of(visits, (v) => v.firstDownloadJsBytes) / 1024, unit: 'KiB' },
     { name: 'first download JS (gzip)', value: of(visits, (v) => v.firstDownloadJsGzipBytes) / 1024, unit: 'KiB' },
+    { name: 'JS fetched up to the Store tab (gzip)', value: of(visits, (v) => v.toStoreJsGzipBytes) / 1024, unit: 'KiB' },
     { name: 'navigation to first paint', value: of(visits, (v) => v.firstPaintMs), unit: 'ms' },
     { name: 'blocking time before first paint', value: of(visits, (v) => v.firstPaintBlockingMs), unit: 'ms' },
     { name: 'Store tab: tap to first product card', value: of(visits, (v) => v.storeFirstCardMs), unit: 'ms' },

@@ -14,6 +14,8 @@ const LONG_TASK_MS = 50;
 export interface PageFigures {
   firstDownloadJsBytes: number;
   firstDownloadJsGzipBytes: number;
+  /** Everything fetched by the time the Store tab shows its cards (the first download and what home's pop-ups fetch). */
+  toStoreJsGzipBytes: number;
   firstPaintMs: number;
   firstPaintBlockingMs: number;
   storeFirstCardMs: number;
@@ -64,6 +66,8 @@ export async function measureVisit(browser: Browser, baseUrl: string, webDir: st
     const paint = await page.evaluate(
       () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? NaN,
     );
+    // The first download: what the page fetched to paint its first screen.
+    const firstDownload = await scriptSizes(webDir, scripts);
     const startTasks = (await pageBench(page)).longTasks;
     const firstPaintBlockingMs = startTasks
       .filter((task) => task.start < paint)
@@ -76,7 +80,7 @@ export async function measureVisit(browser: Browser, baseUrl: string, webDir: st
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByText('Add To Cart', { exact: true }).first().waitFor({ timeout: 180_000 });
     await page.waitForLoadState('networkidle');
-    const firstDownload = await scriptSizes(webDir, scripts);
+    const toStore = await scriptSizes(webDir, scripts);
 
     // Another tab, then "Store": the tab is set up afresh.
     await page.getByText('Stories', { exact: true }).click();
@@ -101,7 +105,13 @@ export async function measureVisit(browser: Browser, baseUrl: string, webDir: st
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(3000);
     const scroll = await scrollToBottom(page);
-    return { ...firstDownload, firstPaintMs: paint, firstPaintBlockingMs, storeFirstCardMs, ...scroll };
+    return {
+      ...firstDownload,
+      toStoreJsGzipBytes: toStore.firstDownloadJsGzipBytes,
+      firstPaintMs: paint, firstPaintBlockingMs,
+      storeFirstCardMs,
+      ...scroll,
+    };
   } finally {
     await context.close();
   }
