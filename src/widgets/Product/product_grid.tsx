@@ -13,7 +13,7 @@ const EMPTY_RESULT = require('../../../assets/images/illustration/empty-result.p
 // Cards are built as they come near the screen and dropped once far from it: a
 // catalogue of a thousand products would otherwise be built whole on every showing.
 const FIRST_ROWS = 4;
-const ROWS_PER_BATCH = 2;
+const ROWS_PER_BATCH = 1;
 /** Screens' worth of rows kept built, the one in view included. */
 const WINDOW_SCREENS = 5;
 
