@@ -42,3 +42,7 @@ jest.mock('expo-video', () => {
     VideoView: () => null,
   };
 });
+
+// Screens that the app fetches when they first open are all fetched before a
+// test renders, so that opening a route shows its screen at once.
+beforeAll(() => require('./src/routing/lazy_screen').loadLazyScreens());

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { FakeBackend } from './fake_backend';
+import { seedLargeCatalogue } from './routes/large_catalogue';
 import { serveStaticFile } from './static_files';
 
 export interface FakeBackendServerOptions {
@@ -11,6 +12,8 @@ export interface FakeBackendServerOptions {
   host?: string;
   /** A built web app to serve beside the backend, on the same origin. */
   staticDir?: string;
+  /** Products of the Philippines to serve instead of the few demo ones (a shop-sized catalogue); off when absent. */
+  largeCatalogue?: number;
 }
 
 export interface FakeBackendServer {
@@ -32,6 +35,7 @@ const CORS_HEADERS: Readonly<Record<string, string>> = {
 /** The fake backend over HTTP: "/api/…" and the site's pictures, and the web app when a folder is given. */
 export async function startFakeBackendServer(options: FakeBackendServerOptions): Promise<FakeBackendServer> {
   const backend = new FakeBackend();
+  if (options.largeCatalogue !== undefined) seedLargeCatalogue(backend.data, 'PH', options.largeCatalogue);
   const host = options.host ?? '127.0.0.1';
   const server = createServer((request, response) => {
     answer(backend, options.staticDir, request, response).catch(() => {

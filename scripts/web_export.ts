@@ -20,7 +20,9 @@ export async function exportWebBuild({ outputDir, env, quiet = false }: WebExpor
   const expoCli = require.resolve('expo/bin/cli');
   const args = [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
   const child = spawn(process.execPath, args, {
-    env: { ...env, EXPO_OFFLINE: '1' },
+    // Tree shaking drops the unused parts of the libraries (react-native-web's
+    // index alone brings every component) from the browser's download.
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   const output: Buffer[] = [];

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './platform/gesture_root';
 import { AuthProvider } from './provider/auth_provider';
 import { useHolder } from './provider/use_holder';
 import { AppNavigator } from './routing/app_navigator';
@@ -19,7 +19,7 @@ export function MyApp() {
   useHolder(AuthProvider);
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {fontsReady ? (
@@ -29,7 +29,7 @@ export function MyApp() {
           </View>
         ) : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

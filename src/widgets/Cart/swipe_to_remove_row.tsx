@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
 
+import { useGestureKit, type GestureKit } from '../../platform/gesture_kit';
 import { RemovePreviewWidget } from './remove_preview_widget';
 
 // A swipe counts once it has passed this share of the row's width.
@@ -35,17 +36,19 @@ class SwipeTarget {
 interface Swipe {
   offset: Animated.Value;
   target: SwipeTarget;
-  gesture: PanGesture;
+  showUncovered: (side: Uncovered) => void;
 }
 
 function createSwipe(onSwiped: () => void, showUncovered: (side: Uncovered) => void): Swipe {
-  const offset = new Animated.Value(0);
-  const target = new SwipeTarget(onSwiped);
+  return { offset: new Animated.Value(0), target: new SwipeTarget(onSwiped), showUncovered };
+}
+
+function panOf({ Gesture }: GestureKit, { offset, target, showUncovered }: Swipe): PanGesture {
   const springBack = () => {
     const slideBack = { toValue: 0, duration: SPRING_BACK_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false };
     Animated.timing(offset, slideBack).start(() => showUncovered(undefined));
   };
-  const gesture = Gesture.Pan()
+  return Gesture.Pan()
     .runOnJS(true)
     .withTestId('swipe-row-gesture')
     .activeOffsetX([-START_DISTANCE, START_DISTANCE])
@@ -56,7 +59,6 @@ function createSwipe(onSwiped: () => void, showUncovered: (side: Uncovered) => v
     })
     .onEnd((event) => target.release(event.translationX))
     .onFinalize(springBack);
-  return { offset, target, gesture };
 }
 
 export interface SwipeToRemoveRowProps {
@@ -69,6 +71,9 @@ export interface SwipeToRemoveRowProps {
 export function SwipeToRemoveRow({ children, onSwiped }: SwipeToRemoveRowProps) {
   const [uncovered, setUncovered] = useState<Uncovered>();
   const [swipe] = useState(() => createSwipe(onSwiped, setUncovered));
+  const kit = useGestureKit();
+  const gesture = useMemo(() => kit && panOf(kit, swipe), [kit, swipe]);
+  const row = <Animated.View style={{ transform: [{ translateX: swipe.offset }] }}>{children}</Animated.View>;
   useEffect(() => {
     swipe.target.follow(onSwiped);
   }, [swipe, onSwiped]);
@@ -80,9 +85,7 @@ export function SwipeToRemoveRow({ children, onSwiped }: SwipeToRemoveRowProps) 
         swipe.target.measure(event.nativeEvent.layout.width);
       }}>
       {uncovered ? <RemovePreviewWidget alignment={uncovered} /> : null}
-      <GestureDetector gesture={swipe.gesture}>
-        <Animated.View style={{ transform: [{ translateX: swipe.offset }] }}>{children}</Animated.View>
-      </GestureDetector>
+      {kit && gesture ? <kit.GestureDetector gesture={gesture}>{row}</kit.GestureDetector> : row}
     </View>
   );
 }

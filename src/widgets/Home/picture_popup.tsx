@@ -1,7 +1,8 @@
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { pushNamedNavigate } from '../../helper/page_navigate';
+import { useGestureKit } from '../../platform/gesture_kit';
 import { textForm } from '../../helper/text_form';
 import { showDialogRoute } from '../../routing/dialog_route';
 import { FontAwesomeCodePoint } from '../font_awesome_code_points';
@@ -72,29 +73,33 @@ interface PicturePopupProps {
 }
 
 function PicturePopup({ picture, onClose, onPictureTap }: PicturePopupProps) {
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .onStart(onClose)
-    .withTestId('popup-picture-swipe');
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) onPictureTap?.();
-    })
-    .withTestId('popup-picture-tap');
+  const kit = useGestureKit();
+  const gesture = useMemo(() => {
+    if (!kit) return undefined;
+    const { Gesture } = kit;
+    const swipe = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
+      .onStart(onClose)
+      .withTestId('popup-picture-swipe');
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) onPictureTap?.();
+      })
+      .withTestId('popup-picture-tap');
+    return Gesture.Race(swipe, tap);
+  }, [kit, onClose, onPictureTap]);
+  const shown = (
+    <View accessibilityRole={onPictureTap ? 'button' : 'image'} accessibilityLabel="Pop-up picture" style={styles.picture}>
+      <PopupPicture picture={picture} />
+    </View>
+  );
 
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <GestureDetector gesture={Gesture.Race(swipe, tap)}>
-          <View
-            accessibilityRole={onPictureTap ? 'button' : 'image'}
-            accessibilityLabel="Pop-up picture"
-            style={styles.picture}>
-            <PopupPicture picture={picture} />
-          </View>
-        </GestureDetector>
+        {kit && gesture ? <kit.GestureDetector gesture={gesture}>{shown}</kit.GestureDetector> : shown}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close pop-up"

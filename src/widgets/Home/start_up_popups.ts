@@ -13,7 +13,18 @@ import { UserProvider } from '../../provider/user_provider';
 import { alertNotification } from '../alert_notification';
 import { showActivationDialog } from './activation_dialog';
 import { isSameAnnouncement, readAnnouncement, readStoredAnnouncement } from './announcement_record';
-import { showPopup } from './picture_popup';
+import type { PicturePopupOptions } from './picture_popup';
+
+/**
+ * Shows the picture pop-up, whose code (with the gesture library) is fetched
+ * when a pop-up is first shown. When it cannot be fetched the pop-up is left
+ * out as if closed from outside: its close action does not run, so it comes
+ * again at the next start.
+ */
+async function showPopup(options: PicturePopupOptions): Promise<void> {
+  const popup = await import('./picture_popup').catch(() => undefined);
+  if (popup) await popup.showPopup(options);
+}
 
 /** Plain-store key of the announcement the user last closed. */
 export const ANNOUNCEMENT_KEY = 'announcement';

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
 
 import type { PickedPhoto } from '../../models/picked_photo';
+import { useGestureKit, type GestureKit } from '../../platform/gesture_kit';
 import { FontAwesomeCodePoint } from '../font_awesome_code_points';
 import { FontAwesomeIcon } from '../font_awesome_icon';
 
@@ -79,13 +80,15 @@ class DropTarget {
 interface Drag {
   offset: Animated.ValueXY;
   target: DropTarget;
-  gesture: PanGesture;
+  showDragging: (dragging: boolean) => void;
 }
 
 function createDrag(onDrop: (dx: number, dy: number) => void, showDragging: (dragging: boolean) => void): Drag {
-  const offset = new Animated.ValueXY();
-  const target = new DropTarget(onDrop);
-  const gesture = Gesture.Pan()
+  return { offset: new Animated.ValueXY(), target: new DropTarget(onDrop), showDragging };
+}
+
+function panOf({ Gesture }: GestureKit, { offset, target, showDragging }: Drag): PanGesture {
+  return Gesture.Pan()
     .runOnJS(true)
     .minDistance(DRAG_START_DISTANCE)
     .onStart(() => showDragging(true))
@@ -95,32 +98,32 @@ function createDrag(onDrop: (dx: number, dy: number) => void, showDragging: (dra
       offset.setValue({ x: 0, y: 0 });
       showDragging(false);
     });
-  return { offset, target, gesture };
 }
 
 function PhotoCell({ photo, index, onRemove, onDrop }: PhotoCellProps) {
   const [dragging, setDragging] = useState(false);
   const [drag] = useState(() => createDrag(onDrop, setDragging));
+  const kit = useGestureKit();
+  const gesture = useMemo(() => kit && panOf(kit, drag), [kit, drag]);
   useEffect(() => {
     drag.target.follow(onDrop);
   }, [drag, onDrop]);
-  return (
-    <GestureDetector gesture={drag.gesture}>
-      <Animated.View
-        testID={`review-photo-${index + 1}`}
-        style={[styles.photoCell, { zIndex: dragging ? 1 : 0, transform: drag.offset.getTranslateTransform() }]}>
-        <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={photo.name} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove photo ${index + 1}`}
-          hitSlop={6}
-          onPress={onRemove}
-          style={styles.remove}>
-          <FontAwesomeIcon codePoint={FontAwesomeCodePoint.circleXmark} iconStyle="solid" size={14} color="#D32F2F" />
-        </Pressable>
-      </Animated.View>
-    </GestureDetector>
+  const cell = (
+    <Animated.View
+      testID={`review-photo-${index + 1}`}
+      style={[styles.photoCell, { zIndex: dragging ? 1 : 0, transform: drag.offset.getTranslateTransform() }]}>
+      <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={photo.name} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove photo ${index + 1}`}
+        hitSlop={6}
+        onPress={onRemove}
+        style={styles.remove}>
+        <FontAwesomeIcon codePoint={FontAwesomeCodePoint.circleXmark} iconStyle="solid" size={14} color="#D32F2F" />
+      </Pressable>
+    </Animated.View>
   );
+  return kit && gesture ? <kit.GestureDetector gesture={gesture}>{cell}</kit.GestureDetector> : cell;
 }
 
 function clamp(value: number, lowest: number, highest: number): number {

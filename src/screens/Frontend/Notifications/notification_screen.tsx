@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { displayText } from '../../../helper/display_text';
 import { popNavigator, pushNamedNavigate } from '../../../helper/page_navigate';
@@ -179,32 +179,33 @@ export function NotificationScreen() {
     const page = notifications.notificationsData;
     if (page.data.length === 0) return <EmptyScreenWidget image={BELL_PICTURE} text="No Notification found" />;
     return (
-      <ScrollView contentContainerStyle={styles.list}>
-        {page.data.map((record, index) => {
-          const entry = notificationEntryOf(record);
+      // Entries are built as they near the screen, however long the page the backend sends.
+      <FlatList
+        contentContainerStyle={styles.list}
+        data={page.data}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item }) => {
+          const entry = notificationEntryOf(item);
           if (entry.kind === 'hidden') return null;
           return (
-            <ShadowCardWidget
-              key={index}
-              elevation={2.5}
-              radius={12}
-              margin={{ top: 12 }}
-              padding={12}
-              child={entryContent(entry)}
-            />
+            <ShadowCardWidget elevation={2.5} radius={12} margin={{ top: 12 }} padding={12} child={entryContent(entry)} />
           );
-        })}
-        <View style={styles.beforePageBar} />
-        <PaginationWidget
-          total={page.total}
-          from={page.from}
-          to={page.to}
-          prevDisabled={!page.hasPrev}
-          nextDisabled={!page.hasNext}
-          onPrevious={() => handlePagination(PaginationAction.prevoius)}
-          onNext={() => handlePagination(PaginationAction.next)}
-        />
-      </ScrollView>
+        }}
+        ListFooterComponent={
+          <>
+            <View style={styles.beforePageBar} />
+            <PaginationWidget
+              total={page.total}
+              from={page.from}
+              to={page.to}
+              prevDisabled={!page.hasPrev}
+              nextDisabled={!page.hasNext}
+              onPrevious={() => handlePagination(PaginationAction.prevoius)}
+              onNext={() => handlePagination(PaginationAction.next)}
+            />
+          </>
+        }
+      />
     );
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
@@ -58,13 +58,17 @@ export function OrderReviewScreen() {
       return <EmptyScreenWidget image={ORDER_REVIEW_PICTURE} text="No Order To Review." />;
     }
     return (
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.heading}>Tab Order To Review</Text>
-        {(page.data as OrderRecord[]).map((order, index) => {
+      // Entries are built as they near the screen, however long the page the backend sends.
+      <FlatList
+        contentContainerStyle={styles.column}
+        data={page.data as OrderRecord[]}
+        keyExtractor={(order, index) => `${index}:${orderReviewItemOf(order)?.orderId ?? ''}`}
+        ListHeaderComponent={<Text style={styles.heading}>Tab Order To Review</Text>}
+        renderItem={({ item: order }) => {
           const item = orderReviewItemOf(order);
           if (!item) return null;
           return (
-            <View key={`${index}:${item.orderId}`} style={styles.item}>
+            <View style={styles.item}>
               <OrderReviewProductCardWidget
                 orderId={item.orderId}
                 date={item.date}
@@ -76,17 +80,19 @@ export function OrderReviewScreen() {
               />
             </View>
           );
-        })}
-        <PaginationWidget
-          total={page.total}
-          from={page.from}
-          to={page.to}
-          prevDisabled={isBusy || !page.hasPrev}
-          nextDisabled={isBusy || !page.hasNext}
-          onPrevious={() => handlePagination(PaginationAction.prevoius)}
-          onNext={() => handlePagination(PaginationAction.next)}
-        />
-      </ScrollView>
+        }}
+        ListFooterComponent={
+          <PaginationWidget
+            total={page.total}
+            from={page.from}
+            to={page.to}
+            prevDisabled={isBusy || !page.hasPrev}
+            nextDisabled={isBusy || !page.hasNext}
+            onPrevious={() => handlePagination(PaginationAction.prevoius)}
+            onNext={() => handlePagination(PaginationAction.next)}
+          />
+        }
+      />
     );
   };
 

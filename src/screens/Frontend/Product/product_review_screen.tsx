@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { colors, fontFamily } from '../../../config/theme';
 import { textForm } from '../../../helper/text_form';
-import { isReviewSummary, type ReviewSummary } from '../../../models/product_review';
+import { isReviewSummary, type ProductReview, type ReviewSummary } from '../../../models/product_review';
 import { ProductProvider } from '../../../provider/product_provider';
 import { readHolder } from '../../../provider/registry';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
@@ -28,24 +28,29 @@ export function ProductReviewScreen() {
       body={
         <RoundedCornerBodyWidget
           child={
-            <ScrollView>
-              <View style={styles.header}>
-                <Text style={styles.average}>{summary.avgRating.toFixed(1)}</Text>
-                <ShowRatingWidget rating={summary.avgRating} itemSize={36} />
-                <Text style={styles.basedOn}>{`based on ${textForm(summary.totalReviews)} reviews`}</Text>
-              </View>
-              {summary.totalReviews > 0 ? (
-                summary.reviews.map((review, index) => <ReviewEntryWidget key={index} review={review} />)
-              ) : (
-                <Text style={styles.none}>No Review Found</Text>
-              )}
-            </ScrollView>
+            // A product may have any number of reviews: entries are built as they near the screen.
+            <FlatList
+              data={summary.totalReviews > 0 ? summary.reviews : []}
+              keyExtractor={reviewKey}
+              renderItem={renderReview}
+              ListHeaderComponent={
+                <View style={styles.header}>
+                  <Text style={styles.average}>{summary.avgRating.toFixed(1)}</Text>
+                  <ShowRatingWidget rating={summary.avgRating} itemSize={36} />
+                  <Text style={styles.basedOn}>{`based on ${textForm(summary.totalReviews)} reviews`}</Text>
+                </View>
+              }
+              ListEmptyComponent={<Text style={styles.none}>No Review Found</Text>}
+            />
           }
         />
       }
     />
   );
 }
+
+const reviewKey = (_review: ProductReview, index: number) => String(index);
+const renderReview: ListRenderItem<ProductReview> = ({ item }) => <ReviewEntryWidget review={item} />;
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', padding: 24 },

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_PASSWORD } from '../../../../fake-backend/routes/accounts_seed';
 import { localDateTimeAfter } from '../../../../fake-backend/routes/catalogue_seed';
+import { seedLargeCatalogue } from '../../../../fake-backend/routes/large_catalogue';
 import { useFakeBackend } from '../../../../fake-backend/testing';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -115,6 +117,68 @@ describe('the grid and its categories', () => {
       params: expect.objectContaining({ argument: { id: '102' } }),
     });
   });
+});
+
+describe('the grid as a list built near the screen', () => {
+  /** The product names in one column, top to bottom. */
+  const columnNamesIn = (cell: ReactTestInstance) =>
+    within(cell)
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((name): name is string => typeof name === 'string' && name !== 'Add To Cart');
+  const columnNames = (testID: string) => screen.getAllByTestId(testID).flatMap(columnNamesIn);
+
+  test('seven products go four to the left column (1st, 3rd, 5th, 7th) and three to the right, in order', async () => {
+    const [first] = backend.data.products.PH;
+    backend.data.products.PH = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven'].map((name, index) => ({
+      ...first,
+      id: 500 + index,
+      name,
+    }));
+    await openStore();
+    expect(columnNames('left-column')).toEqual(['One', 'Three', 'Five', 'Seven']);
+    expect(columnNames('right-column')).toEqual(['Two', 'Four', 'Six']);
+  });
+
+  test('a card far down a thousand products is built only when scrolled to, and can be added', async () => {
+    seedLargeCatalogue(backend.data, 'PH', 1000);
+    await openStore();
+    const far = 'Barley Juice Mix No. 202';
+    expect(screen.queryByLabelText('Pure Organic Barley No. 1')).not.toBeNull();
+    expect(screen.queryByLabelText(far)).toBeNull();
+    // Far fewer cards than products are built.
+    expect(screen.getAllByText('Add To Cart').length).toBeLessThan(40);
+
+    // Jest lays nothing out: each built row reports the place it would have (rows of 320 below a header of 600).
+    const list = screen.getByTestId('store-tab');
+    const viewport = { width: 390, height: 700 };
+    const rowHeight = 320;
+    const layOut = () => {
+      for (const cell of screen.getAllByTestId('left-column')) {
+        const [name] = columnNamesIn(cell);
+        const row = Math.floor((Number(/No\. (\d+)$/.exec(name)?.[1]) - 1) / 2);
+        fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 600 + row * rowHeight, width: 390, height: rowHeight } } });
+      }
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+    const contentSize = { width: viewport.width, height: 600 + 500 * rowHeight };
+    fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+    for (let offset = 0; screen.queryByLabelText(far) === null && offset < contentSize.height; offset += 1400) {
+      layOut();
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize, layoutMeasurement: viewport } });
+      // The list builds the rows that come into reach in batches, 50 ms apart.
+      await settle(60);
+    }
+    // Cards passed on the way are not kept.
+    expect(screen.queryByLabelText('Barley Oat Cookies No. 50')).toBeNull();
+    expect(screen.getAllByText('Add To Cart').length).toBeLessThan(40);
+    fireEvent.press(card(far).getByText('Add To Cart'));
+    await settle(100);
+    expect(readHolder(CartProvider).cartProductList).toEqual([
+      expect.objectContaining({ id: '100202', name: far, quantity: 1 }),
+    ]);
+    expect(screen.getAllByText('Product added in cart').length).toBeGreaterThan(0);
+  }, 30_000);
 });
 
 describe('adding from a card', () => {

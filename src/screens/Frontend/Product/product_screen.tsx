@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
@@ -56,32 +56,39 @@ export function ProductScreen() {
     readHolder(ProductProvider).filterProducts(categoryId);
   };
 
-  const body = () => {
+  const placeholder = () => {
     if (isLoading) return <LoaderWidget color={colors.white} height="100" />;
     if (hasError) return <AlertMessageWidget message={errorMsg} type={AlertMessageType.error} textAlign="left" />;
-    return <ProductGrid oddProducts={catalogue.oddProductList} evenProducts={catalogue.evenProductList} />;
+    return undefined;
   };
 
+  // One scrolling page: the header, the flash sale and the chips scroll with the grid, whose cards are built
+  // only near the screen.
   return (
-    <ScrollView testID="store-tab" contentContainerStyle={styles.page}>
-      <StoreHeader isLoading={isLoading} banners={catalogue.bannerList} />
-      <View style={styles.content}>
-        <FlashSaleWidgetSection />
-        <CategoryChipsWidget
-          categories={catalogue.productFilter}
-          selectedCategory={selectedCategory}
-          onSelect={handleProductCategory}
-        />
-        <View style={styles.gap} />
-        {body()}
-        <View style={styles.gap} />
-      </View>
-    </ScrollView>
+    <ProductGrid
+      testID="store-tab"
+      oddProducts={catalogue.oddProductList}
+      evenProducts={catalogue.evenProductList}
+      placeholder={placeholder()}
+      header={
+        <>
+          <StoreHeader isLoading={isLoading} banners={catalogue.bannerList} />
+          <View style={styles.content}>
+            <FlashSaleWidgetSection />
+            <CategoryChipsWidget
+              categories={catalogue.productFilter}
+              selectedCategory={selectedCategory}
+              onSelect={handleProductCategory}
+            />
+            <View style={styles.gap} />
+          </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
-  content: { padding: 8 },
+  content: { paddingTop: 8, paddingHorizontal: 8 },
   gap: { height: 10 },
 });
