@@ -1,4 +1,8 @@
-import { parseDecimal, textForm } from './text_form';
+import { textForm } from './text_form';
+
+// Digits with an optional sign and fraction (".5" and "5." included), nothing else: Number()
+// would read "" as 0 and "0x1F" as 31.
+const MONEY_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
  * A money value of a reply as the decimal text of its whole amount: the
@@ -8,8 +12,8 @@ import { parseDecimal, textForm } from './text_form';
  */
 export function roundedMoneyText(value: unknown): string {
   const text = textForm(value);
-  const amount = parseDecimal(text);
-  if (amount === undefined) throw new TypeError(`The amount "${text}" is not a number`);
+  if (!MONEY_PATTERN.test(text)) throw new TypeError(`The amount "${text}" is not a number`);
+  const amount = Number(text);
   // Math.round sends -0.5 to -0 and 2.5 to 3: round the size, then put the sign back.
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
   return textForm(whole === 0 ? 0 : whole);
