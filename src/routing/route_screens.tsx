@@ -14,6 +14,7 @@ import { VerifyNowScreen } from '../screens/Auth/verify_now_screen';
 import { AccountScreen } from '../screens/Frontend/Account/account_screen';
 import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_screen';
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
+import { CheckoutScreen } from '../screens/Frontend/Checkout/checkout_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
 import { OrderReviewScreen } from '../screens/Frontend/Orders/order_review_screen';
@@ -50,6 +51,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/home-screen': HomeScreen,
   '/testimonial-screen': TestimonialScreen,
   '/cart-screen': CartScreen,
+  '/checkout-screen': CheckoutScreen,
   '/account-screen': AccountScreen,
   '/user-profile-screen': UserProfileScreen,
   '/create-dynamic-link-screen': CreateDynamicLinkScreen,
