@@ -1,6 +1,7 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
+import { checkoutArea } from './checkout';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
@@ -25,4 +26,5 @@ export const backendAreas: readonly BackendArea[] = [
   // Orders are seeded from the catalogue's products.
   ordersArea,
   reviewsArea,
+  checkoutArea,
 ];

@@ -1,6 +1,7 @@
 import { DEMO_USER_ID, type DemoData, type DemoUser } from '../demo_data';
 import { DXB_USER_ID, SGP_USER_ID } from './accounts_seed';
 import type { DemoProduct } from './catalogue_seed';
+import { DELIVERY_METHOD, MOP_ID } from './checkout_seed';
 
 /**
  * An order as the backend keeps it. Picture values of its items are paths
@@ -8,9 +9,8 @@ import type { DemoProduct } from './catalogue_seed';
  */
 export type DemoOrder = Record<string, unknown> & { id: number; order_status: string };
 
-/** Payment methods and delivery methods by the backend's ids. */
-export const PAYMENT_METHOD = { bankDeposit: 1, eWallet: 2, paymaya: 3, zWallet: 4, cashOnPickup: 5 } as const;
-export const DELIVERY_METHOD = { localShipping: 1, officePickup: 2, international: 3 } as const;
+/** The receiving account an order paid by a method with accounts names when its plan gives none. */
+const FIRST_ACCOUNT_OF_METHOD: Readonly<Record<number, number>> = { [MOP_ID.eWallet]: 1, [MOP_ID.bankDeposit]: 2 };
 
 interface OrderPlan {
   status: string;
@@ -37,14 +37,14 @@ interface OrderPlan {
  * the demo user name 5001 to 5004.
  */
 const DEMO_USER_PLANS: readonly OrderPlan[] = [
-  { status: 'WFP', product: 1, quantity: 2, paymentMethod: PAYMENT_METHOD.bankDeposit, bankDetails: 2, tracking: null },
+  { status: 'WFP', product: 1, quantity: 2, paymentMethod: MOP_ID.bankDeposit, bankDetails: 2, tracking: null },
   { status: 'DEL', product: 6, quantity: 1, courier: 'LBC Express', tracking: 'LBC-778812' },
   { status: 'SHP', product: 2, quantity: 1, deliveryMethod: DELIVERY_METHOD.officePickup, noShipping: true },
-  { status: 'WFP', product: 7, quantity: 3, paymentMethod: PAYMENT_METHOD.cashOnPickup, tracking: null },
+  { status: 'WFP', product: 7, quantity: 3, paymentMethod: MOP_ID.cashOnPickup, tracking: null },
   { status: 'SHP', product: 8, quantity: 1, courier: 'J&T Express', tracking: 'JT-55120934' },
   { status: 'AFS', product: 4, quantity: 2, courier: 'J&T Express' },
   { status: 'DEL', product: 2, quantity: 2, courier: 'LBC Express', tracking: 'LBC-661204', email: 'absent' },
-  { status: 'OPV', product: 5, quantity: 4, paymentMethod: PAYMENT_METHOD.eWallet, bankDetails: 3, tracking: null },
+  { status: 'OPV', product: 5, quantity: 4, paymentMethod: MOP_ID.eWallet, bankDetails: 1, tracking: null },
   { status: 'RFA', product: 3, quantity: 1, deliveryMethod: DELIVERY_METHOD.officePickup, noShipping: true },
   { status: 'WFP', product: 9, quantity: 1, paymentMethod: '5', bankDetails: null, tracking: null, email: 'empty' },
   { status: 'RSH', product: 1, quantity: 1, courier: 'Ninja Van', tracking: 'NV-00912' },
@@ -56,14 +56,14 @@ const DEMO_USER_PLANS: readonly OrderPlan[] = [
   { status: 'OOH-SSO', product: 2, quantity: 1 },
   { status: 'PRC', product: 3, quantity: 1 },
   { status: 'DEL', product: 1, quantity: 3, courier: 'J&T Express', tracking: 'JT-44010022' },
-  { status: 'RFA', product: 9, quantity: 1, paymentMethod: PAYMENT_METHOD.zWallet },
-  { status: 'OOH-FCX', product: 6, quantity: 1, paymentMethod: PAYMENT_METHOD.bankDeposit, bankDetails: 2 },
-  { status: 'RFA', product: 8, quantity: 1, paymentMethod: PAYMENT_METHOD.paymaya },
-  { status: 'OPV', product: 4, quantity: 2, paymentMethod: PAYMENT_METHOD.bankDeposit, bankDetails: 1 },
+  { status: 'RFA', product: 9, quantity: 1, paymentMethod: MOP_ID.zWallet },
+  { status: 'OOH-FCX', product: 6, quantity: 1, paymentMethod: MOP_ID.bankDeposit, bankDetails: 2 },
+  { status: 'RFA', product: 8, quantity: 1, paymentMethod: MOP_ID.card },
+  { status: 'OPV', product: 4, quantity: 2, paymentMethod: MOP_ID.bankDeposit, bankDetails: 3 },
 ];
 
 const SGP_USER_PLANS: readonly OrderPlan[] = [
-  { status: 'WFP', product: 2, quantity: 1, paymentMethod: PAYMENT_METHOD.bankDeposit, bankDetails: 4, tracking: null },
+  { status: 'WFP', product: 2, quantity: 1, paymentMethod: MOP_ID.bankDeposit, bankDetails: 4, tracking: null },
   { status: 'DEL', product: 1, quantity: 1, courier: 'Ninja Van', tracking: 'NV-SG-1201' },
 ];
 
@@ -112,14 +112,15 @@ function orderOf(plan: OrderPlan, id: number, customer: Customer, products: read
   const product = products[plan.product - 1] ?? {};
   const unitPrice = Number(product.sale_price ?? product.srp ?? 0);
   const deliveryMethod = plan.deliveryMethod ?? DELIVERY_METHOD.localShipping;
+  const paymentMethod = plan.paymentMethod ?? MOP_ID.bankDeposit;
   const shippingFee = deliveryMethod === DELIVERY_METHOD.officePickup ? 0 : 85;
   return {
     id,
     created_at: at.toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
     order_status: plan.status,
-    payment_method_id: plan.paymentMethod ?? PAYMENT_METHOD.bankDeposit,
+    payment_method_id: paymentMethod,
     delivery_method_id: deliveryMethod,
-    bank_details_id: plan.bankDetails === undefined ? 1 : plan.bankDetails,
+    bank_details_id: plan.bankDetails === undefined ? (FIRST_ACCOUNT_OF_METHOD[Number(paymentMethod)] ?? null) : plan.bankDetails,
     total: (unitPrice * plan.quantity + shippingFee).toFixed(2),
     tracking_number: plan.tracking === undefined ? `KOV-${id}` : plan.tracking,
     order_source: plan.source === undefined ? 'app' : plan.source,

@@ -2,10 +2,12 @@ import { act, render } from '@testing-library/react-native';
 
 import { DEMO_PASSWORD } from '../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../fake-backend/testing';
+import { CheckoutProducts } from '../models/checkout_products';
 import { HttpExpectionString } from '../models/http_exception';
 import { emptyNotificationPage } from '../models/page_modal';
 import { defaultUserProfile } from '../models/user_profile_modal';
 import { AuthProvider } from '../provider/auth_provider';
+import { CheckoutProvider, NO_COUPON_VALUES } from '../provider/checkout_provider';
 import { NotificationProvider } from '../provider/notification_provider';
 import { readHolder } from '../provider/registry';
 import { UserProvider } from '../provider/user_provider';
@@ -35,6 +37,10 @@ async function signedInWithProfileAndNotifications() {
   await readHolder(AuthProvider).login({ username: 'demo', password: DEMO_PASSWORD });
   await readHolder(UserProvider).getUserProfile();
   await readHolder(NotificationProvider).getNotifications(1);
+  const checkout = readHolder(CheckoutProvider);
+  await checkout.fetchAndSetCheckoutDetail('PH', '1');
+  await checkout.getCheckoutProduct(CheckoutProducts.allProducts, [{ id: '102', price: '980', quantity: 1 }]);
+  await checkout.getMembershipDiscount(CheckoutProducts.allProducts, 'PH', NO_COUPON_VALUES, checkout.orderedItems);
   render(<AppNavigator initialRouteName="/home-screen" />);
   await settle();
   await act(async () => {
@@ -49,6 +55,9 @@ function expectNothingLeftOfTheUser() {
   const notifications = readHolder(NotificationProvider);
   expect(notifications.isLoaded).toBe(false);
   expect(notifications.notificationsData).toEqual(emptyNotificationPage());
+  // A guest's checkout on this phone must not carry the member's id or discount.
+  expect(readHolder(CheckoutProvider).userId).toBe('');
+  expect(readHolder(CheckoutProvider).isMembershipPaylevel).toBe(false);
 }
 
 describe('every sign-out', () => {
@@ -101,5 +110,6 @@ describe('every sign-out', () => {
     expect(readHolder(AuthProvider).isAuth).toBe(true);
     expect(readHolder(UserProvider).userProfile).toBe(profile);
     expect(readHolder(NotificationProvider).isLoaded).toBe(true);
+    expect(readHolder(CheckoutProvider).userId).toBe('1');
   });
 });

@@ -1,16 +1,498 @@
+import { apiUrl, checkoutdetailApi, getAddressBookApi, zwalletBalanceApi } from '../helper/api';
+import type { CallOptions, JsonObject } from '../helper/http_client';
+import { roundedMoneyText } from '../helper/money';
+import { isJsonObject, requireSuccess } from '../helper/reply_rules';
+import { AUTH_TOKEN_KEY, readStoredToken, USER_DATA_KEY } from '../helper/stored_token';
+import { textForm } from '../helper/text_form';
+import { SelectedBankType } from '../models/checkout_enums';
+import { CheckoutProducts } from '../models/checkout_products';
+import { HttpExpectionString } from '../models/http_exception';
+import { isPresent, objectAt } from '../models/json_values';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
 
 /** Saved shipping data that belongs to one country and goes when the country changes. */
 export const SAVED_SHIPPING_KEYS = ['shippingData', 'savedShippingData', 'shippingDataAdded'] as const;
 
-/** Checkout state: shipping, address book, payment method, voucher and order totals. */
+/** The further totals parameters of the last shipping form saved, kept as JSON text. */
+export const CHECKOUT_SUMMARY_KEY = 'checkoutSummaryData';
+
+/** A record as decoded from a reply: an address-book entry, a payment method, a place. */
+export type JsonMap = JsonObject;
+/** A map whose values are all texts. */
+export type TextMap = Record<string, string>;
+/** A line of a checkout: a cart line, the "Buy Now" line or the membership package line. */
+export type CheckoutLine = JsonObject;
+
+/** One line in the form the totals and order calls read it. */
+export interface OrderedItem {
+  product_id: unknown;
+  qty: unknown;
+  product_sku: unknown;
+  product_price: unknown;
+  weight: string;
+  sales_price: unknown;
+}
+
+/** The ordered item of a line; "sales_price" is the text "0" when the line has no sale price. */
+export function orderedItemOf(line: CheckoutLine): OrderedItem {
+  return {
+    product_id: line.id,
+    qty: line.quantity,
+    product_sku: line.sku,
+    product_price: line.price,
+    weight: textForm(line.weight),
+    sales_price: line.salesPrice ?? '0',
+  };
+}
+
+/** The ordered items of the lines, each put in front of the ones before it (so in reverse order). */
+export function orderedItemsOf(lines: readonly CheckoutLine[]): OrderedItem[] {
+  const items: OrderedItem[] = [];
+  for (const line of lines) items.unshift(orderedItemOf(line));
+  return items;
+}
+
+/** The coupon values and shipping amount that a totals request carries beside the ordered items. */
+export interface TotalsCouponValues {
+  couponDiscount: string;
+  couponId: string;
+  couponMembershipDiscount: string;
+  couponShippingFee: string;
+  discountAmount: string;
+  shippingAmount: string;
+}
+
+/** No coupon and no shipping amount of its own: how the checkout page asks for its totals. */
+export const NO_COUPON_VALUES: TotalsCouponValues = {
+  couponDiscount: '',
+  couponId: '',
+  couponMembershipDiscount: '',
+  couponShippingFee: '',
+  discountAmount: '',
+  shippingAmount: '',
+};
+
+const PRODUCT_MONEY_KEYS = ['subtotal', 'membership_discount', 'shipping_fee', 'sale_discount', 'total'] as const;
+const PACKAGE_MONEY_KEYS = ['subtotal', 'shipping_fee', 'total'] as const;
+
+/**
+ * Checkout state: the lines being bought, shipping address and address book,
+ * place lists, member pay level, payment methods and choice, wallet balance,
+ * order totals, coupon and C-Coins. Every checkout screen reads it and
+ * changes it only through its operations.
+ */
 export class CheckoutProvider extends ChangeNotifier {
+  private _provinces: JsonMap[] = [];
+  private _mopList: JsonMap[] = [];
+  private _branches: JsonMap[] = [];
+  private _cities: JsonMap[] = [];
+  private _barangays: JsonMap[] = [];
+  private _internationalCountries: JsonMap[] = [];
+  private _memberPayLevel: JsonMap = {};
+  private _shippingData: JsonMap = {};
+  private _shippingContact: JsonMap = {};
+  private _selectedBranchList: JsonMap[] = [];
+  private _isShippingAdded = false;
+  private _isPaymentSelected = false;
+  private _useCcoins = false;
+  private _isCouponApplied = false;
+  private _userId = '';
+  private _selectedPayment: JsonMap[] = [];
+  private _selectedPaymentType: SelectedBankType = SelectedBankType.none;
+  private _mopDetails: JsonMap[] = [];
+  private _addressBook: JsonMap[] = [];
+  private _shippingAddress: JsonMap = {};
+  private _summaryData: JsonMap = {};
+  private _orderedItems: OrderedItem[] = [];
+  private _summaryParams: TextMap = {};
+  private _checkoutProductList: CheckoutLine[][] = [];
+  private _orderData: JsonMap = {};
+  private _walletData: TextMap = {};
+  private _couponCode = '';
+  private _couponItems: CheckoutLine[] = [];
+  private _proofPaymentMop: TextMap = {};
+  private _selectedMopData: TextMap = {};
+
   constructor(private readonly deps: HolderDependencies = appDependencies()) {
     super();
+  }
+
+  // ---- Reading the state
+
+  get provienceList(): JsonMap[] {
+    return [...this._provinces];
+  }
+
+  get mopsList(): JsonMap[] {
+    return [...this._mopList];
+  }
+
+  get branchesList(): JsonMap[] {
+    return [...this._branches];
+  }
+
+  get citiesList(): JsonMap[] {
+    return [...this._cities];
+  }
+
+  get barangyList(): JsonMap[] {
+    return [...this._barangays];
+  }
+
+  get internationalCountries(): JsonMap[] {
+    return [...this._internationalCountries];
+  }
+
+  get getSelectedBranch(): JsonMap[] {
+    return [...this._selectedBranchList];
+  }
+
+  get mopDetailList(): JsonMap[] {
+    return this._mopDetails;
+  }
+
+  get getSaveShippingAddressList(): JsonMap[] {
+    return this._addressBook;
+  }
+
+  get couponProducts(): CheckoutLine[] {
+    return this._couponItems;
+  }
+
+  get isCouponApplied(): boolean {
+    return this._isCouponApplied;
+  }
+
+  get isMembershipPaylevel(): boolean {
+    return Object.keys(this._memberPayLevel).length > 0;
+  }
+
+  get isShippingAdded(): boolean {
+    return this._isShippingAdded;
+  }
+
+  get isPaymentSelected(): boolean {
+    return this._isPaymentSelected;
+  }
+
+  get useCcoins(): boolean {
+    return this._useCcoins;
+  }
+
+  get shippingAddress(): Readonly<JsonMap> {
+    return this._shippingAddress;
+  }
+
+  get shippingData(): Readonly<JsonMap> {
+    return this._shippingData;
+  }
+
+  get summaryData(): Readonly<JsonMap> {
+    return this._summaryData;
+  }
+
+  get summaryParams(): Readonly<TextMap> {
+    return this._summaryParams;
+  }
+
+  get orderedItems(): readonly OrderedItem[] {
+    return this._orderedItems;
+  }
+
+  get memberPayLevel(): Readonly<JsonMap> {
+    return this._memberPayLevel;
+  }
+
+  get userId(): string {
+    return this._userId;
+  }
+
+  get selectedPayment(): readonly JsonMap[] {
+    return this._selectedPayment;
+  }
+
+  get selectedPaymentType(): SelectedBankType {
+    return this._selectedPaymentType;
+  }
+
+  get walletData(): Readonly<TextMap> {
+    return this._walletData;
+  }
+
+  get couponCode(): string {
+    return this._couponCode;
+  }
+
+  /** The stored session token, read just before each call ("null" when signed out). */
+  authToken(): Promise<string> {
+    return readStoredToken(this.deps.secureStore);
+  }
+
+  // ---- Lines and totals
+
+  /** Empties the state of the previous checkout; place lists, pay level and held user id stay. */
+  async resetCheckoutData(): Promise<void> {
+    this._shippingData = {};
+    this._shippingContact = {};
+    this._summaryData = {};
+    this._orderData = {};
+    this._walletData = {};
+    this._shippingAddress = {};
+    this._addressBook = [];
+    this._mopList = [];
+    this._mopDetails = [];
+    this._selectedBranchList = [];
+    this._orderedItems = [];
+    this._couponItems = [];
+    this._isShippingAdded = false;
+    this._isPaymentSelected = false;
+    this._isCouponApplied = false;
+    this._useCcoins = false;
+    this._selectedPaymentType = SelectedBankType.none;
+    this._couponCode = '';
+    this.notifyListeners();
+  }
+
+  /** Takes the lines of this checkout (the caller's list itself) and, for products, their ordered items. */
+  async getCheckoutProduct(kind: CheckoutProducts, lines: CheckoutLine[]): Promise<void> {
+    this._orderedItems = [];
+    this._checkoutProductList = [lines];
+    if (kind === CheckoutProducts.membershipPackage) return;
+    this._orderedItems = orderedItemsOf(lines);
+  }
+
+  /**
+   * The order totals that the backend computes for the lines, the held
+   * shipping parameters, the pay level, the C-Coins switch and the given
+   * coupon values. The user id and pay level sent are the signed-in user's:
+   * without a sign-in record none is sent, so a guest after a member on the
+   * same phone never gets that member's discount.
+   */
+  async getMembershipDiscount(
+    kind: CheckoutProducts,
+    country: string,
+    coupon: TotalsCouponValues,
+    orderedItems: readonly unknown[],
+  ): Promise<void> {
+    const record = await this.signInRecord();
+    if (record) {
+      this._userId = textForm(objectAt(record, 'user')?.id);
+    } else {
+      this.forgetSignedInUser();
+    }
+    const isPackage = kind === CheckoutProducts.membershipPackage;
+    const body = isPackage ? this.packageTotalsBody(coupon) : this.productTotalsBody(country, coupon, orderedItems);
+    const reply = await this.deps.http.postForm(apiUrl('membership-discount'), body, await this.bearerIfHeld());
+    const success = requireSuccess(reply, 'message');
+    const data = isJsonObject(success.data) ? success.data : {};
+
+    this._summaryData = {};
+    for (const key of isPackage ? PACKAGE_MONEY_KEYS : PRODUCT_MONEY_KEYS) {
+      this._summaryData[key] = roundedMoneyText(data[key]);
+    }
+    if (isPackage) {
+      this.notifyListeners();
+      return;
+    }
+    this._summaryData.coupon_id = coupon.couponId;
+    this._summaryData.coupon_shipping_fee = coupon.couponShippingFee;
+    this._summaryData.discount_amount = coupon.discountAmount;
+    this._summaryData.coupon_discount = coupon.couponDiscount;
+    this._summaryData.available_c_coin = textForm(data.available_c_coin);
+    this._summaryData.c_coins_discount = textForm(data.c_coins_discount);
+    if (data.c_coins === false) {
+      // The new totals (without C-Coins) are held; the switch goes back off.
+      this._useCcoins = false;
+      throw new HttpExpectionString(textForm(success.message));
+    }
+    this.notifyListeners();
+  }
+
+  /** The C-Coins switch; the caller then asks for the totals again. */
+  handleCcoins(useCcoins: boolean): void {
+    this._useCcoins = useCcoins;
+    this.notifyListeners();
+  }
+
+  /** The signed-in user's id and pay level are forgotten (sign-out, or no sign-in record). */
+  forgetSignedInUser(): void {
+    this._userId = '';
+    this._memberPayLevel = {};
+  }
+
+  private productTotalsBody(country: string, coupon: TotalsCouponValues, orderedItems: readonly unknown[]): TextMap {
+    return {
+      c_coins: this._useCcoins ? 'true' : 'false',
+      membership: this.payLevelText(),
+      orderedItems: JSON.stringify(orderedItems),
+      coupon_discount: coupon.couponDiscount,
+      coupon_membership_discount: coupon.couponMembershipDiscount,
+      coupon_id: coupon.couponId,
+      discount_amount: coupon.discountAmount,
+      coupon_shipping_fee: coupon.couponShippingFee,
+      shipping_amount: coupon.shippingAmount,
+      city_id: this.cityIdText(),
+      user_id: this._userId,
+      country,
+      is_membership_order: '0',
+      ...this._summaryParams,
+    };
+  }
+
+  private packageTotalsBody(coupon: TotalsCouponValues): TextMap {
+    const packageLine = this._checkoutProductList[0]?.[0];
+    if (!packageLine) throw new Error('No membership package is held for this checkout');
+    return {
+      membership: this.payLevelText(),
+      is_membership_order: '1',
+      orderedItems: JSON.stringify(packageLine),
+      shipping_amount: coupon.shippingAmount,
+      city_id: this.cityIdText(),
+      user_id: this._userId,
+      ...this._summaryParams,
+    };
+  }
+
+  private payLevelText(): string {
+    const payLevel = this._memberPayLevel.pay_level;
+    return payLevel === undefined || payLevel === null ? '' : textForm(payLevel);
+  }
+
+  private cityIdText(): string {
+    const city = this._shippingData.city;
+    return city === undefined || city === null ? '0' : textForm(city);
+  }
+
+  // ---- Address book and the default address
+
+  /** The account's address book for the country. */
+  async getAddressBook(country: string): Promise<void> {
+    const reply = await this.deps.http.get(getAddressBookApi(country), { token: await this.authToken() });
+    const data = requireSuccess(reply, 'message').data;
+    if (!Array.isArray(data)) throw new TypeError('The address book is not a list');
+    this._addressBook = data as JsonMap[];
+    this.notifyListeners();
+  }
+
+  /**
+   * A signed-in checkout's start: the book's default entry becomes the
+   * shipping address, the checkout details are loaded, then the payment
+   * methods. The totals are asked for the address that is shown and sent:
+   * the delivery method is the entry's, and the stored summary's destination
+   * is kept only when it was saved for that same delivery method.
+   */
+  async getUserSavedShippingData(country: string): Promise<void> {
+    this._shippingAddress = {};
+    let deliveryMethod = textOrEmptyOf(this._shippingData.delivery_method);
+    const defaultEntry = this._addressBook.find((entry) => entry.is_default === true);
+    if (defaultEntry) {
+      this._shippingAddress = defaultEntry;
+      this._isShippingAdded = true;
+      deliveryMethod = textOrEmptyOf(defaultEntry.delivery_method);
+      const stored = await this.storedSummary();
+      const keepsDestination =
+        stored !== undefined && textForm(stored.delivery_method) === deliveryMethod && isPresent(stored.country_id);
+      this._summaryParams = {
+        country_id: keepsDestination ? textForm(stored.country_id) : '0',
+        delivery_method: deliveryMethod,
+      };
+    }
+    const record = await this.signInRecord();
+    await this.fetchAndSetCheckoutDetail(country, record ? textForm(objectAt(record, 'user')?.id) : '');
+    this.notifyListeners();
+    await this.getMopData(country, deliveryMethod);
+  }
+
+  /** Provinces, pickup branches and the member pay level; a refusal changes nothing and raises nothing. */
+  async fetchAndSetCheckoutDetail(country: string, userId: string): Promise<void> {
+    const reply = await this.deps.http.postForm(checkoutdetailApi(country), { user_id: userId }, await this.bearerIfHeld());
+    if (!isJsonObject(reply) || reply.status !== 'success') return;
+    const data = isJsonObject(reply.data) ? reply.data : {};
+    this._provinces = listOrEmpty(data.provinces);
+    this._branches = listOrEmpty(data.branches);
+    this._memberPayLevel = isJsonObject(data.member_pay_level) ? data.member_pay_level : {};
+    this.notifyListeners();
   }
 
   async removeLocalUserSavedShippingData(): Promise<void> {
     for (const key of SAVED_SHIPPING_KEYS) await this.deps.localStore.removeItem(key);
   }
+
+  // ---- Payment methods and the wallet
+
+  /** The methods of payment for a delivery method; the payment choice is cleared first. */
+  async getMopData(country: string, deliveryMethod: string, { type = '' }: { type?: string } = {}): Promise<void> {
+    const token = await this.authToken();
+    this._isPaymentSelected = false;
+    this._selectedPayment = [];
+    const reply = await this.deps.http.postForm(
+      apiUrl('get-mops'),
+      { delivery_method: deliveryMethod, type, country },
+      { token },
+    );
+    const data = requireSuccess(reply, 'message').data;
+    const mops = isJsonObject(data) ? data.mops : undefined;
+    if (!Array.isArray(mops)) throw new TypeError('The methods of payment are not a list');
+    this._mopList = mops as JsonMap[];
+    await this.zwalletBalance(country);
+    this.notifyListeners();
+  }
+
+  /** The user's wallet balance; every failure leaves the held balance as it was. */
+  async zwalletBalance(country: string): Promise<void> {
+    try {
+      const reply = await this.deps.http.postForm(zwalletBalanceApi(country), undefined, {
+        token: await this.authToken(),
+      });
+      if (!isJsonObject(reply) || reply.status !== 'success') return;
+      const data = isJsonObject(reply.data) ? reply.data : {};
+      this._walletData = {};
+      if (data.z_wallet_amount !== undefined && data.z_wallet_amount !== null) {
+        this._walletData = {
+          id: textForm(data.zwallet_amount_id),
+          zwallet_balance: textForm(data.z_wallet_amount),
+          zwallet_id: textForm(data.z_wallet_id),
+        };
+      }
+      this.notifyListeners();
+    } catch {
+      // The balance is extra information: a checkout goes on without it.
+    }
+  }
+
+  // ---- Session
+
+  /** "Authorization" only while a session token is held. */
+  private async bearerIfHeld(): Promise<CallOptions> {
+    const token = await this.deps.secureStore.getItem(AUTH_TOKEN_KEY);
+    return token === null ? {} : { token };
+  }
+
+  /** The stored sign-in record, or undefined when none (or no object) is stored. */
+  private async signInRecord(): Promise<JsonObject | undefined> {
+    const text = await this.deps.secureStore.getItem(USER_DATA_KEY);
+    if (text === null) return undefined;
+    const record: unknown = JSON.parse(text);
+    return isJsonObject(record) ? record : undefined;
+  }
+
+  private async storedSummary(): Promise<JsonObject | undefined> {
+    const text = await this.deps.localStore.getItem(CHECKOUT_SUMMARY_KEY);
+    if (text === null) return undefined;
+    try {
+      const summary: unknown = JSON.parse(text);
+      return isJsonObject(summary) ? summary : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function listOrEmpty(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? (value as JsonMap[]) : [];
+}
+
+function textOrEmptyOf(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
 }

@@ -1,5 +1,5 @@
 import { apiUrl } from '../helper/api';
-import { requireSuccess } from '../helper/reply_rules';
+import { isJsonObject, requireSuccess } from '../helper/reply_rules';
 import { readStoredToken } from '../helper/stored_token';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
@@ -21,5 +21,12 @@ export class MembershipProvider extends ChangeNotifier {
     if (!Array.isArray(reply.data)) throw new TypeError('The member accounts are not a list');
     this.userAccounts = reply.data as MemberAccount[];
     this.notifyListeners();
+  }
+
+  /** The free products of a package type, as the backend sends them (commonly nothing for other types). */
+  async membershipFreeProduct(type: string): Promise<unknown> {
+    const reply = await this.deps.http.postForm(apiUrl('free-product'), { type });
+    if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+    return reply.data;
   }
 }

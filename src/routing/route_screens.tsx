@@ -29,6 +29,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/home-screen': HomeScreen,
   '/testimonial-screen': lazyScreen(() => import('../screens/Frontend/Testimonial/testimonial_screen'), 'TestimonialScreen'),
   '/cart-screen': lazyScreen(() => import('../screens/Frontend/Cart/cart_screen'), 'CartScreen'),
+  '/checkout-screen': lazyScreen(() => import('../screens/Frontend/Checkout/checkout_screen'), 'CheckoutScreen'),
   '/account-screen': lazyScreen(() => import('../screens/Frontend/Account/account_screen'), 'AccountScreen'),
   '/user-profile-screen': lazyScreen(() => import('../screens/Frontend/Account/user_profile_screen'), 'UserProfileScreen'),
   '/create-dynamic-link-screen': lazyScreen(() => import('../screens/create_dynamic_link_screen'), 'CreateDynamicLinkScreen'),
