@@ -1,5 +1,6 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
+import { activationStepsArea } from './activation_steps';
 import { catalogueArea } from './catalogue';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
@@ -16,6 +17,7 @@ export const backendAreas: readonly BackendArea[] = [
   shellArea,
   memberAccountsArea,
   accountsArea,
+  activationStepsArea,
   profileArea,
   notificationsArea,
   notificationAnswersArea,
