@@ -15,6 +15,7 @@ import { AccountScreen } from '../screens/Frontend/Account/account_screen';
 import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_screen';
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
+import { MembershipActivationStepsScreen } from '../screens/Frontend/Membership/membership_activation_steps_screen';
 import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
 import { OrderReviewScreen } from '../screens/Frontend/Orders/order_review_screen';
 import { OrdersReviewSuccessfulScreen } from '../screens/Frontend/Orders/orders_review_successful_screen';
@@ -60,6 +61,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/orders-review-screen': OrderReviewScreen,
   '/write-order-review-screen': WriteOrderReviewScreen,
   '/orders_review_successful_screen': OrdersReviewSuccessfulScreen,
+  '/membership-activation-steps-screen': MembershipActivationStepsScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
