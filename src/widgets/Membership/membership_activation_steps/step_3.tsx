@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../../config/theme';
+import { handleSaved } from '../../../helper/form_function';
 import { closeKeyboard } from '../../../helper/keyboard';
 import { useStillShown } from '../../../helper/use_still_shown';
 import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
@@ -77,9 +78,7 @@ export function MembershipActivationStep3({ toggleLoader, handleNextStep }: Wiza
     }
   };
 
-  const saved = (key: string) => (text: string) => {
-    formData.current[key] = text;
-  };
+  const handleSave = (key: string, text: string) => handleSaved(formData.current, key, text);
 
   return (
     <View>
@@ -97,7 +96,7 @@ export function MembershipActivationStep3({ toggleLoader, handleNextStep }: Wiza
           textCapitalization="none"
           initialValue={profile.firstName}
           validator={requiredRules()}
-          onSaved={saved('first_name')}
+          onSaved={(text) => handleSave('first_name', text)}
         />
         <InputFieldWidget
           label="Middle Name"
@@ -106,7 +105,7 @@ export function MembershipActivationStep3({ toggleLoader, handleNextStep }: Wiza
           textCapitalization="none"
           initialValue={profile.middleName}
           validator={optionalRules()}
-          onSaved={saved('middle_name')}
+          onSaved={(text) => handleSave('middle_name', text)}
           margin={FIELD_GAP}
         />
         <InputFieldWidget
@@ -116,7 +115,7 @@ export function MembershipActivationStep3({ toggleLoader, handleNextStep }: Wiza
           textCapitalization="none"
           initialValue={profile.lastName}
           validator={requiredRules()}
-          onSaved={saved('last_name')}
+          onSaved={(text) => handleSave('last_name', text)}
           margin={FIELD_GAP}
         />
         <Text style={[textStyles.headlineSmall, styles.genderLabel]}>Gender</Text>
