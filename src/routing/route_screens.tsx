@@ -16,6 +16,7 @@ import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_scre
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { MembershipActivationStepsScreen } from '../screens/Frontend/Membership/membership_activation_steps_screen';
+import { GetLifetimeDiscountScreen } from '../screens/Frontend/Opportunity/get_lifetime_discount_screen';
 import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
 import { OrderReviewScreen } from '../screens/Frontend/Orders/order_review_screen';
 import { OrdersReviewSuccessfulScreen } from '../screens/Frontend/Orders/orders_review_successful_screen';
@@ -62,6 +63,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/write-order-review-screen': WriteOrderReviewScreen,
   '/orders_review_successful_screen': OrdersReviewSuccessfulScreen,
   '/membership-activation-steps-screen': MembershipActivationStepsScreen,
+  '/get-lifetime-discount-screen': GetLifetimeDiscountScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
