@@ -218,7 +218,7 @@ appTest('from the menu, the lifetime-discount page: the thumbnail opens the vide
   await scrollTo(page, carousel);
   const activeDot = () =>
     page.getByTestId('member-carousel-dots').evaluate((row) =>
-      [...row.querySelectorAll('[data-testid^="slider-dot"]')].findIndex(
+      Array.from(row.querySelectorAll('[data-testid^="slider-dot"]')).findIndex(
         (dot) => dot.getAttribute('data-testid') === 'slider-dot-active',
       ),
     );
