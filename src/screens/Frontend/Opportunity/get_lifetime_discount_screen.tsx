@@ -34,7 +34,7 @@ import HealthIcon from '../../../../assets/images/opportunity/health.svg';
 import MarketerIcon from '../../../../assets/images/opportunity/Markiter.svg';
 import SellerIcon from '../../../../assets/images/opportunity/Seller.svg';
 import StudentIcon from '../../../../assets/images/opportunity/Student.svg';
-import { MemberCarousel, type MemberRecord } from './member_carousel';
+import { MemberCarousel } from './member_carousel';
 import {
   AWARDS,
   COMPANY_AIMS,
@@ -66,8 +66,6 @@ const AUDIENCES = [
   { icon: SellerIcon, title: 'SELLERS, E-MARKETERS & ENTREPRENEURS', text: 'Looking for a quality product to sell online without keeping any stock.' },
   { icon: MarketerIcon, title: 'NETWORK MARKETERS', text: 'Looking for an automated system that builds their team while they sleep.' },
 ];
-
-const members: readonly MemberRecord[] = MEMBERS;
 
 /** The static sales page of the member programme; its only backend data is the opening video. */
 export function GetLifetimeDiscountScreen() {
@@ -136,7 +134,7 @@ export function GetLifetimeDiscountScreen() {
         ))}
         <MainTestimonialTag openMark={'"'} title="TESTIMONIAL" closeMark={'"'} />
         <FeedbackHeadingWidget text="FEEDBACK FROM MEMBERS" />
-        <MemberCarousel members={members} />
+        <MemberCarousel members={MEMBERS} />
         <CompanyBehindWidget image={picture.founder} />
         <BehindHeadingWidget image={picture.logo} />
         <CompanyBackground>

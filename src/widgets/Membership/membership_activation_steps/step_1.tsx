@@ -6,8 +6,6 @@ import { colors, textStyles } from '../../../config/theme';
 import { closeKeyboard } from '../../../helper/keyboard';
 import { useStillShown } from '../../../helper/use_still_shown';
 import { ButtonSize } from '../../../models/basic_enum';
-import { MembershipProvider } from '../../../provider/membership_provider';
-import { readHolder } from '../../../provider/registry';
 import { CustomElevatedButton } from '../../Button/custom_elevated_button';
 import { fieldTextStyle } from '../../Form/field_decoration';
 import { Form } from '../../Form/form';
@@ -15,7 +13,7 @@ import { useFormController } from '../../Form/form_controller';
 import { InputFieldWidget } from '../../Form/input_field_widget';
 import { defaultTextStyle } from '../../kit_text_style';
 import type { WizardStepProps } from './step_3';
-import { showStepFailure } from './step_failure';
+import { postStep } from './step_post';
 
 const USERNAME_PATTERN = /^[a-zA-Z0-9]+$/;
 
@@ -45,15 +43,7 @@ export function MembershipActivationStep1({ toggleLoader, handleNextStep }: Wiza
     if (!form.validate()) return;
     closeKeyboard();
     form.save();
-    toggleLoader(true);
-    try {
-      await readHolder(MembershipProvider).saveMembershipActivationData({ ...formData.current });
-      if (isStillShown()) handleNextStep();
-    } catch (error) {
-      if (isStillShown()) showStepFailure(error, 'Something Went Wrong');
-    } finally {
-      toggleLoader(false);
-    }
+    await postStep({ ...formData.current }, { toggleLoader, handleNextStep, isStillShown });
   };
 
   return (

@@ -7,7 +7,6 @@ import { handleSaved } from '../../../helper/form_function';
 import { closeKeyboard } from '../../../helper/keyboard';
 import { useStillShown } from '../../../helper/use_still_shown';
 import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
-import { MembershipProvider } from '../../../provider/membership_provider';
 import { readHolder } from '../../../provider/registry';
 import { UserProvider } from '../../../provider/user_provider';
 import { alertNotification } from '../../alert_notification';
@@ -21,7 +20,7 @@ import { useTextController } from '../../Form/text_controller';
 import { defaultTextStyle } from '../../kit_text_style';
 import { birthdayText, birthdayValue, earliestBirthday } from './birthday';
 import { RadioOption } from './radio_option';
-import { showStepFailure } from './step_failure';
+import { postStep } from './step_post';
 
 const STEP_PICTURE = require('../../../../assets/images/illustration/step1.png');
 const GENDER_OPTIONS = [
@@ -66,16 +65,7 @@ export function MembershipActivationStep3({ toggleLoader, handleNextStep }: Wiza
     if (!form.validate()) return;
     closeKeyboard();
     form.save();
-    toggleLoader(true);
-    try {
-      await readHolder(MembershipProvider).saveMembershipActivationData({ ...formData.current });
-      if (isStillShown()) handleNextStep();
-    } catch (error) {
-      if (isStillShown()) showStepFailure(error, 'Something Went Wrong');
-    } finally {
-      // The wizard's own loader: cleared also when this step has just made way for the next.
-      toggleLoader(false);
-    }
+    await postStep({ ...formData.current }, { toggleLoader, handleNextStep, isStillShown });
   };
 
   const handleSave = (key: string, text: string) => handleSaved(formData.current, key, text);

@@ -12,7 +12,7 @@ import { readHolder } from '../../../provider/registry';
 import { UserProvider } from '../../../provider/user_provider';
 import { CustomElevatedButton } from '../../Button/custom_elevated_button';
 import { defaultTextStyle } from '../../kit_text_style';
-import { showStepFailure } from './step_failure';
+import { showStepFailure } from './step_post';
 
 const PICTURES = [
   require('../../../../assets/images/illustration/step7-01.png'),
