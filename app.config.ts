@@ -26,6 +26,11 @@ export const buildSettings = {
   androidPackageName,
   iosBundleId: env('KOVANTA_IOS_BUNDLE_ID', 'com.kovanta.app'),
   appStoreId: env('KOVANTA_APP_STORE_ID', ''),
+  facebookPageUrl: env('KOVANTA_FACEBOOK_PAGE_URL', `${siteBaseUrl}social/facebook-page`),
+  memberGroupUrl: env('KOVANTA_MEMBER_GROUP_URL', `${siteBaseUrl}social/member-group`),
+  prestigeGroupUrl: env('KOVANTA_PRESTIGE_GROUP_URL', `${siteBaseUrl}social/prestige-circle`),
+  academyGroupUrl: env('KOVANTA_ACADEMY_GROUP_URL', `${siteBaseUrl}social/millionaires-academy`),
+  developerSiteUrl: env('KOVANTA_DEVELOPER_SITE_URL', `${siteBaseUrl}social/developer`),
 };
 
 function withTrailingSlash(url: string): string {

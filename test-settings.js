@@ -14,4 +14,9 @@ module.exports = {
   androidPackageName: 'com.kovanta.app',
   iosBundleId: 'com.kovanta.app',
   appStoreId: '1234567890',
+  facebookPageUrl: 'https://social.kovanta.test/kovanta-page',
+  memberGroupUrl: 'https://social.kovanta.test/groups/member-group',
+  prestigeGroupUrl: 'https://social.kovanta.test/groups/prestige-circle',
+  academyGroupUrl: 'https://social.kovanta.test/groups/millionaires-academy',
+  developerSiteUrl: 'https://developer.kovanta.test/',
 };

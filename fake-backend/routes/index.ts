@@ -1,5 +1,6 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
+import { activationStepsArea } from './activation_steps';
 import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
 import { memberAccountsArea } from './member_accounts';
@@ -17,6 +18,7 @@ export const backendAreas: readonly BackendArea[] = [
   shellArea,
   memberAccountsArea,
   accountsArea,
+  activationStepsArea,
   profileArea,
   notificationsArea,
   notificationAnswersArea,

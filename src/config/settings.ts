@@ -14,6 +14,13 @@ export interface BuildSettings {
   androidPackageName: string;
   iosBundleId: string;
   appStoreId: string;
+  /** The company's social-media page, and its three member groups. */
+  facebookPageUrl: string;
+  memberGroupUrl: string;
+  prestigeGroupUrl: string;
+  academyGroupUrl: string;
+  /** The web site of the app's developer, credited on the sales page. */
+  developerSiteUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -36,4 +43,9 @@ export const settings: BuildSettings = {
   androidPackageName: setting('androidPackageName'),
   iosBundleId: setting('iosBundleId'),
   appStoreId: setting('appStoreId'),
+  facebookPageUrl: setting('facebookPageUrl'),
+  memberGroupUrl: setting('memberGroupUrl'),
+  prestigeGroupUrl: setting('prestigeGroupUrl'),
+  academyGroupUrl: setting('academyGroupUrl'),
+  developerSiteUrl: setting('developerSiteUrl'),
 };

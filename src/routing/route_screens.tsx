@@ -40,6 +40,8 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/orders-review-screen': lazyScreen(() => import('../screens/Frontend/Orders/order_review_screen'), 'OrderReviewScreen'),
   '/write-order-review-screen': lazyScreen(() => import('../screens/Frontend/Orders/write_order_review_screen'), 'WriteOrderReviewScreen'),
   '/orders_review_successful_screen': lazyScreen(() => import('../screens/Frontend/Orders/orders_review_successful_screen'), 'OrdersReviewSuccessfulScreen'),
+  '/membership-activation-steps-screen': lazyScreen(() => import('../screens/Frontend/Membership/membership_activation_steps_screen'), 'MembershipActivationStepsScreen'),
+  '/get-lifetime-discount-screen': lazyScreen(() => import('../screens/Frontend/Opportunity/get_lifetime_discount_screen'), 'GetLifetimeDiscountScreen'),
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */

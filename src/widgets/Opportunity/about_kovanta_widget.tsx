@@ -1,0 +1,21 @@
+import type { ImageSource } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OpportunityPicture } from './opportunity_picture';
+import { OpportunityColors, opportunityText } from './opportunity_style';
+
+export function AboutKovanta({ title, image, text }: { title: string; image: ImageSource | number; text: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={[opportunityText.blueHeading, styles.title]}>{title}</Text>
+      <OpportunityPicture image={image} fallbackRatio={780 / 500} />
+      <Text style={[opportunityText.paragraph, styles.text]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', backgroundColor: OpportunityColors.lightGreyBand, padding: 20, marginBottom: 20 },
+  title: { textAlign: 'center', marginBottom: 12 },
+  text: { textAlign: 'justify', marginTop: 12 },
+});
