@@ -23,6 +23,10 @@ import { WriteOrderReviewScreen } from '../screens/Frontend/Orders/write_order_r
 import { ProductDetailScreen } from '../screens/Frontend/Product/product_detail_screen';
 import { ProductReviewScreen } from '../screens/Frontend/Product/product_review_screen';
 import { TestimonialScreen } from '../screens/Frontend/Testimonial/testimonial_screen';
+import { MobileCameraScreen } from '../screens/camera/mobile_camera_screen';
+import { ScanIdCardScreen } from '../screens/camera/scan_id_card_screen';
+import { ShowSelfieScreen } from '../screens/camera/show_selfie_screen';
+import { TakeSelfieScreen } from '../screens/camera/take_selfie_screen';
 import { CreateDynamicLinkScreen } from '../screens/create_dynamic_link_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
 import { OnBoardScreen } from '../screens/StartUp/onboard_screen';
@@ -60,6 +64,10 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/orders-review-screen': OrderReviewScreen,
   '/write-order-review-screen': WriteOrderReviewScreen,
   '/orders_review_successful_screen': OrdersReviewSuccessfulScreen,
+  '/selfie-screen': TakeSelfieScreen,
+  '/mobile-camera-screen': MobileCameraScreen,
+  '/show-selfie-screen': ShowSelfieScreen,
+  '/scan-id-card-screen': ScanIdCardScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
