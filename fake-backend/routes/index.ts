@@ -1,6 +1,7 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
+import { identityCheckArea } from './identity_check';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
@@ -20,6 +21,7 @@ export const backendAreas: readonly BackendArea[] = [
   notificationsArea,
   notificationAnswersArea,
   shortLinksArea,
+  identityCheckArea,
   catalogueArea,
   storiesArea,
   // Orders are seeded from the catalogue's products.
