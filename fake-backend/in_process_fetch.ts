@@ -134,7 +134,9 @@ async function standardForm(form: FormData): Promise<NonNullable<FakeRequest['fo
   const files: RecordedFile[] = [];
   for (const { field, value } of parts) {
     const file = { field, name: value.name, type: value.type || 'application/octet-stream', size: value.size };
-    files.push(withPictureSize(file, new Uint8Array(await value.arrayBuffer())));
+    // Blobs of some test environments cannot be read back; their parts then state no picture size.
+    const content = typeof value.arrayBuffer === 'function' ? new Uint8Array(await value.arrayBuffer()) : undefined;
+    files.push(withPictureSize(file, content));
   }
   return { fields, files };
 }

@@ -69,14 +69,21 @@ export function resizedFrame(
   if (rx > EXACT_TERMS || ry > EXACT_TERMS) {
     // A picture's own odd ratio has no useful whole unit: the frame scales smoothly.
     const room = Math.min(picture.width - frame.x, ((picture.height - frame.y) * rx) / ry);
-    const width = clamp(Math.round(Math.max(frame.width + dx, ((frame.height + dy) * rx) / ry)), Math.min(room, MIN_SIDE), room);
+    const width = clamp(Math.round(frame.width * dragScale(frame, dx, dy)), Math.min(room, MIN_SIDE), room);
     return { x: frame.x, y: frame.y, width, height: Math.min(picture.height - frame.y, Math.round((width * ry) / rx)) };
   }
-  const wanted = Math.max((frame.width + dx) / rx, (frame.height + dy) / ry);
+  const wanted = (frame.width / rx) * dragScale(frame, dx, dy);
   const room = Math.floor(Math.min((picture.width - frame.x) / rx, (picture.height - frame.y) / ry));
   const least = Math.min(room, Math.max(1, Math.ceil(MIN_SIDE / Math.min(rx, ry))));
   const units = clamp(Math.round(wanted), least, room);
   return { x: frame.x, y: frame.y, width: units * rx, height: units * ry };
+}
+
+/** How much a corner drag grows the frame: by the side the drag changes the more. */
+function dragScale(frame: CropFrame, dx: number, dy: number): number {
+  const byWidth = (frame.width + dx) / frame.width;
+  const byHeight = (frame.height + dy) / frame.height;
+  return Math.abs(byWidth - 1) >= Math.abs(byHeight - 1) ? byWidth : byHeight;
 }
 
 /**
