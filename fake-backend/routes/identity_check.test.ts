@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { DEMO_USER_ID } from '../demo_data';
 import { useFakeBackend } from '../testing';
 import { jpegHeader } from '../testing_pictures';
@@ -21,7 +23,7 @@ type Part = [field: string, name: string, content: Uint8Array];
 async function upload(token: string, type: string, parts: Part[]) {
   const form = new FormData();
   form.append('type', type);
-  for (const [field, name, content] of parts) form.append(field, new Blob([content], { type: 'image/jpeg' }), name);
+  for (const [field, name, content] of parts) form.append(field, new Blob([Buffer.from(content)], { type: 'image/jpeg' }), name);
   return fetch(`${SITE}api/user-verification`, {
     method: 'POST',
     headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
