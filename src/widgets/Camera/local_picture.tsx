@@ -16,9 +16,8 @@ export function LocalPicture({ uri, maxWidth, accessibilityLabel }: LocalPicture
 
   useEffect(() => {
     let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
+    Image.getSize(uri).then(
+      ({ width, height }) => {
         if (current) setMeasured({ uri, size: { width, height } });
       },
       () => undefined,
