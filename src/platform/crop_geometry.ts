@@ -91,13 +91,16 @@ function dragScale(frame: CropFrame, dx: number, dy: number): number {
  * limits, keeping its ratio (a whole-unit frame stays exact).
  */
 export function outputSize(frame: CropFrame, limits: { maxWidth?: number; maxHeight?: number }, ratio?: AspectRatio): PictureSize {
-  const scale = Math.min(1, (limits.maxWidth ?? Infinity) / frame.width, (limits.maxHeight ?? Infinity) / frame.height);
-  if (scale >= 1) return { width: frame.width, height: frame.height };
+  const maxWidth = limits.maxWidth ?? Infinity;
+  const maxHeight = limits.maxHeight ?? Infinity;
+  if (frame.width <= maxWidth && frame.height <= maxHeight) return { width: frame.width, height: frame.height };
   if (ratio) {
+    // Whole units of the ratio, counted without a scale factor, so no rounding loses a pixel.
     const { x: rx, y: ry } = reduced(ratio);
-    const units = Math.floor(Math.min((frame.width * scale) / rx, (frame.height * scale) / ry));
+    const units = Math.floor(Math.min(frame.width / rx, frame.height / ry, maxWidth / rx, maxHeight / ry));
     return { width: units * rx, height: units * ry };
   }
+  const scale = Math.min(maxWidth / frame.width, maxHeight / frame.height);
   return { width: Math.max(1, Math.floor(frame.width * scale)), height: Math.max(1, Math.floor(frame.height * scale)) };
 }
 

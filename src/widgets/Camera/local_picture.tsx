@@ -16,8 +16,10 @@ export function LocalPicture({ uri, maxWidth, accessibilityLabel }: LocalPicture
 
   useEffect(() => {
     let current = true;
-    Image.getSize(uri).then(
-      ({ width, height }) => {
+    // The callback form: the browser's image module has no other.
+    Image.getSize(
+      uri,
+      (width, height) => {
         if (current) setMeasured({ uri, size: { width, height } });
       },
       () => undefined,
