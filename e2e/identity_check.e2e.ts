@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { CODE_INPUT, firstStart, homeScreenShown, lastCode } from './first_start_roads';
@@ -46,6 +46,18 @@ async function photographSide(page: Page, side: 'Front Side' | 'Back Side', widt
   await button(page, `Scan ${side}`).click();
   await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: bandedPng(width, height) });
   await button(page, 'Crop').waitFor();
+}
+
+/** Drags an element by (dx, dy) with the mouse, in small steps as a hand does. */
+async function dragBy(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await page.mouse.up();
 }
 
 const uploadsOf = (app: AppUnderTest) => app.backend.data.identityUploads;
@@ -149,6 +161,7 @@ appTest('both sides of the ID card are photographed, cropped to 3:2 and sent fro
   await button(page, 'Scan Front Side').waitFor();
   assert.equal(await submit.isDisabled(), true);
   await photographSide(page, 'Front Side', 900, 1200);
+  await dragBy(page, page.getByLabel('Resize crop frame', { exact: true }), -100, -100);
   await button(page, 'Crop').click();
   await button(page, 'Remove Front Side').waitFor();
   await look(page, 'identity_card_both_sides');
@@ -161,14 +174,11 @@ appTest('both sides of the ID card are photographed, cropped to 3:2 and sent fro
     card.pictures.map(({ field }) => field),
     ['front_card', 'back_card'],
   );
-  // A 3:2 crop of a 1600-wide photo is at most 1080 by 720; one of a 900-wide photo keeps its 900 by 600.
-  assert.deepEqual(
-    card.pictures.map(({ width, height }) => [width, height]),
-    [
-      [900, 600],
-      [1080, 720],
-    ],
-  );
+  // A 3:2 crop of a 1600-wide photo is at most 1080 by 720; the front's frame, made smaller, is still 3:2.
+  const [front, back] = card.pictures;
+  assert.deepEqual([back.width, back.height], [1080, 720]);
+  assert.ok(front.width < 900, `the front was not made smaller: ${front.width}`);
+  assert.equal(front.width * 2, front.height * 3);
   assert.equal(app.backend.data.accounts[DEMO_USER_ID].screenStatus, null);
   assert.deepEqual(app.browserErrors, []);
 });

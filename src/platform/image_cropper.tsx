@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   barButton: { paddingVertical: 8, paddingHorizontal: 4 },
   barText: { fontFamily, fontSize: 16, fontWeight: '600', color: colors.white },
   barTextDisabled: { opacity: 0.4 },
-  area: { flex: 1, margin: 16, overflow: 'hidden' },
+  area: { flex: 1, margin: 16 },
   frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white },
   handle: {
     position: 'absolute',
