@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { useStillShown } from '../../helper/use_still_shown';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
@@ -18,12 +18,9 @@ import { alertNotification } from '../../widgets/alert_notification';
 import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_button';
 import { CustomElevatedIconButton } from '../../widgets/Button/custom_elevated_icon_button';
 import { LocalPicture } from '../../widgets/Camera/local_picture';
-import { VerificationBottomArea } from '../../widgets/Camera/verification_bottom_area';
+import { VerificationPage, verificationTextStyles } from '../../widgets/Camera/verification_page';
 import { FontAwesomeCodePoint } from '../../widgets/font_awesome_code_points';
 import { FontAwesomeIcon } from '../../widgets/font_awesome_icon';
-import { FrontendAppBar } from '../../widgets/frontend_app_bar';
-import { LayoutWidget } from '../../widgets/layout_widget';
-import { RoundedCornerBodyWidget } from '../../widgets/rounded_corner_body_widget';
 
 const SCAN_CARD_PICTURE = require('../../../assets/images/illustration/scancard.png');
 const SCAN_BUTTON_ICON = require('../../../assets/images/illustration/scan-button.png');
@@ -36,7 +33,6 @@ export const CARD_CROP: CropOptions = { aspectRatio: { x: 3, y: 2 }, maxWidth: 1
 /** The second step of the identity check: both sides of the ID card, photographed, cropped and sent together. */
 export function ScanIdCardScreen() {
   const isStillShown = useStillShown();
-  const { height: screenHeight } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(false);
   const [frontImagePath, setFrontImagePath] = useState<string>();
   const [backImagePath, setBackImagePath] = useState<string>();
@@ -122,53 +118,32 @@ export function ScanIdCardScreen() {
     );
 
   return (
-    <LayoutWidget
+    <VerificationPage
+      appBarTitle="Scan ID Card"
       isLoading={isLoading}
-      appBar={<FrontendAppBar title="Scan ID Card" showLogo={false} />}
-      body={
-        <RoundedCornerBodyWidget
-          child={
-            <ScrollView contentContainerStyle={styles.body}>
-              <Image
-                source={SCAN_CARD_PICTURE}
-                contentFit="contain"
-                style={[styles.picture, { height: screenHeight / 7 }]}
-              />
-              <Text style={[textStyles.displayMedium, styles.centred, styles.title]}>Scan Your ID Card</Text>
-              <Text style={[styles.paragraph, styles.centred]}>
-                Place your ID card on a flat surface & Scan the front side, ensuring all details are visible and
-                legible.
-              </Text>
-              {slot(CnicImageSides.front, frontImagePath, 'Front Side', 24)}
-              <Text style={[styles.paragraph, styles.centred, styles.flipText]}>
-                Flip the ID card & Scan the back side. Ensuring all details are visible and legible.
-              </Text>
-              {slot(CnicImageSides.back, backImagePath, 'Back Side', 40)}
-            </ScrollView>
-          }
+      picture={SCAN_CARD_PICTURE}
+      pictureShare={1 / 7}
+      heading="Scan Your ID Card"
+      text="Place your ID card on a flat surface & Scan the front side, ensuring all details are visible and legible."
+      bottom={
+        <CustomElevatedButton
+          text="Submit"
+          rounded
+          fullWidth
+          size={ButtonSize.large}
+          onPressed={frontImagePath && backImagePath ? () => void uploadCnicImage() : undefined}
         />
-      }
-      bottomNavigationBar={
-        <VerificationBottomArea>
-          <CustomElevatedButton
-            text="Submit"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={frontImagePath && backImagePath ? () => void uploadCnicImage() : undefined}
-          />
-        </VerificationBottomArea>
-      }
-    />
+      }>
+      {slot(CnicImageSides.front, frontImagePath, 'Front Side', 24)}
+      <Text style={[verificationTextStyles.paragraph, styles.flipText]}>
+        Flip the ID card & Scan the back side. Ensuring all details are visible and legible.
+      </Text>
+      {slot(CnicImageSides.back, backImagePath, 'Back Side', 40)}
+    </VerificationPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  picture: { width: '100%' },
-  title: { marginTop: 30 },
-  centred: { textAlign: 'center' },
-  paragraph: { ...textStyles.bodyMedium, marginTop: 10 },
   flipText: { marginTop: 40, marginHorizontal: 24 },
   slot: { alignItems: 'center' },
   scanIcon: { width: 20, height: 20 },
