@@ -91,6 +91,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The identity photos need the camera; nothing records sound, so the microphone is never asked for.
+    ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
+    ['expo-image-picker', { microphonePermission: false }],
     './plugins/with-trusted-certificate',
   ],
   extra: buildSettings,

@@ -1,7 +1,8 @@
 import { Buffer } from 'node:buffer';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import { withPictureSize } from './picture_size';
 import type { FakeRequest, FakeResponse, RecordedFile } from './types';
 
 type Handle = (request: FakeRequest) => Promise<FakeResponse>;
@@ -102,7 +103,7 @@ async function requestBody(
   }
   if (body instanceof FormData) {
     headers['content-type'] ??= 'multipart/form-data';
-    return { form: standardForm(body) };
+    return { form: await standardForm(body) };
   }
   if (body instanceof ArrayBuffer) return { body: Buffer.from(body) };
   if (ArrayBuffer.isView(body)) return { body: Buffer.from(body.buffer, body.byteOffset, body.byteLength) };
@@ -121,37 +122,47 @@ async function deviceForm(form: DeviceFormData): Promise<NonNullable<FakeRequest
     if ('string' in part) {
       fields[part.fieldName] = part.string;
     } else {
-      files.push({
-        field: part.fieldName,
-        name: part.name ?? '',
-        type: part.type ?? 'application/octet-stream',
-        size: await sizeOfLocalFile(part.uri),
-      });
+      const content = await localFileContent(part.uri);
+      files.push(
+        withPictureSize(
+          {
+            field: part.fieldName,
+            name: part.name ?? '',
+            type: part.type ?? 'application/octet-stream',
+            size: content?.length ?? 0,
+          },
+          content,
+        ),
+      );
     }
   }
   return { fields, files };
 }
 
-function standardForm(form: FormData): NonNullable<FakeRequest['form']> {
+async function standardForm(form: FormData): Promise<NonNullable<FakeRequest['form']>> {
   const fields: Record<string, string> = {};
-  const files: RecordedFile[] = [];
+  const parts: { field: string; value: File }[] = [];
   form.forEach((value, field) => {
-    if (typeof value === 'string') {
-      fields[field] = value;
-    } else {
-      files.push({ field, name: value.name, type: value.type || 'application/octet-stream', size: value.size });
-    }
+    if (typeof value === 'string') fields[field] = value;
+    else parts.push({ field, value });
   });
+  const files: RecordedFile[] = [];
+  for (const { field, value } of parts) {
+    const file = { field, name: value.name, type: value.type || 'application/octet-stream', size: value.size };
+    // Blobs of some test environments cannot be read back; their parts then state no picture size.
+    const content = typeof value.arrayBuffer === 'function' ? new Uint8Array(await value.arrayBuffer()) : undefined;
+    files.push(withPictureSize(file, content));
+  }
   return { fields, files };
 }
 
-// The phone reads a file part from its address; here only a local file has a size to tell.
-async function sizeOfLocalFile(uri: string): Promise<number> {
-  if (!/^file:/i.test(uri)) return 0;
+// The phone reads a file part from its address; here only a local file has content to tell.
+async function localFileContent(uri: string): Promise<Uint8Array | undefined> {
+  if (!/^file:/i.test(uri)) return undefined;
   try {
-    return (await stat(fileURLToPath(uri))).size;
+    return await readFile(fileURLToPath(uri));
   } catch {
-    return 0;
+    return undefined;
   }
 }
 

@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 
 import { multipartBoundary, parseMultipart } from './multipart';
+import { jpegHeader } from './testing_pictures';
 
 const CRLF = '\r\n';
 
@@ -46,6 +47,19 @@ describe('parseMultipart', () => {
       { field: 'images[]', type: 'image/png', size: 4 },
     ]);
     expect(parsed.files[1].name).toBe('b.png');
+  });
+
+  test('tells the size of a picture part, and of no other part', async () => {
+    const form = new FormData();
+    form.append('front_card', new Blob([new Uint8Array(jpegHeader(1080, 720))], { type: 'image/jpeg' }), 'front.jpg');
+    form.append('note', new Blob(['not a picture'], { type: 'text/plain' }), 'note.txt');
+    const request = new Request('http://fake.test/', { method: 'POST', body: form });
+    const boundary = multipartBoundary(request.headers.get('content-type') ?? '')!;
+    const parsed = parseMultipart(new Uint8Array(await request.arrayBuffer()), boundary);
+    expect(parsed.files.map(({ field, picture }) => [field, picture])).toEqual([
+      ['front_card', { width: 1080, height: 720 }],
+      ['note', undefined],
+    ]);
   });
 });
 

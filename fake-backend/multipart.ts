@@ -1,5 +1,6 @@
 import { Buffer } from 'node:buffer';
 
+import { withPictureSize } from './picture_size';
 import type { RecordedFile } from './types';
 
 export interface MultipartBody {
@@ -38,12 +39,12 @@ function readPart(part: Buffer, into: MultipartBody): void {
   if (fileName === undefined) {
     into.fields[field] = content.toString('utf8');
   } else {
-    into.files.push({
-      field,
-      name: fileName,
-      type: headers['content-type'] ?? 'application/octet-stream',
-      size: content.length,
-    });
+    into.files.push(
+      withPictureSize(
+        { field, name: fileName, type: headers['content-type'] ?? 'application/octet-stream', size: content.length },
+        content,
+      ),
+    );
   }
 }
 

@@ -8,6 +8,8 @@ export interface RecordedFile {
   name: string;
   type: string;
   size: number;
+  /** The picture's own size, when the part is a JPEG or PNG picture. */
+  picture?: { width: number; height: number };
 }
 
 /** One request as it reached the backend. */

@@ -136,6 +136,19 @@ describe('Android prebuild of the app', () => {
     });
   });
 
+  test('asks for the camera and never for the microphone', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((permission) => ({
+      name: permission.$['android:name'],
+      removed: (permission.$ as Record<string, string | undefined>)['tools:node'] === 'remove',
+    }));
+    const asked = permissions.filter(({ removed }) => !removed).map(({ name }) => name);
+
+    expect(asked).toContain('android.permission.CAMERA');
+    expect(asked).not.toContain('android.permission.RECORD_AUDIO');
+    // Removed outright, so no library's own manifest can bring it back in the merge.
+    expect(permissions).toContainEqual({ name: 'android.permission.RECORD_AUDIO', removed: true });
+  });
+
   test('the application uses the network security config and does not switch clear text on', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const attributes = application.$ as Record<string, string | undefined>;

@@ -39,12 +39,23 @@ const SETUP_MARGIN_MS = 30_000;
  * The time-out is kept here rather than left to node's runner, which only marks
  * a late test failed: its server would still hold the address for the next test.
  */
-export function appTest(name: string, body: AppTestBody, options: TestOptions = {}): void {
-  const { timeout = DEFAULT_TIMEOUT_MS, ...testOptions } = options;
-  test(name, { ...testOptions, timeout: timeout + SETUP_MARGIN_MS }, (t) => runAppTest(t, name, body, timeout));
+export function appTest(name: string, body: AppTestBody, options: AppTestOptions = {}): void {
+  const { timeout = DEFAULT_TIMEOUT_MS, fakeCamera = false, ...testOptions } = options;
+  test(name, { ...testOptions, timeout: timeout + SETUP_MARGIN_MS }, (t) =>
+    runAppTest(t, name, body, timeout, fakeCamera),
+  );
 }
 
-async function runAppTest(t: TestContext, name: string, body: AppTestBody, timeoutMs: number): Promise<void> {
+/** `fakeCamera`: the browser has a camera (Chromium's test pattern) that the page may use. */
+export type AppTestOptions = TestOptions & { fakeCamera?: boolean };
+
+async function runAppTest(
+  t: TestContext,
+  name: string,
+  body: AppTestBody,
+  timeoutMs: number,
+  fakeCamera: boolean,
+): Promise<void> {
   const { baseUrl, webDir, chromiumPath } = readE2eEnvironment();
   const address = new URL(baseUrl);
   const server = await startFakeBackendServer({
@@ -53,9 +64,10 @@ async function runAppTest(t: TestContext, name: string, body: AppTestBody, timeo
     staticDir: webDir,
   });
   try {
-    const browser = await launchChromium(chromiumPath);
+    const browser = await launchChromium(chromiumPath, { fakeCamera });
     try {
       const context = await newPhoneContext(browser);
+      if (fakeCamera) await context.grantPermissions(['camera'], { origin: address.origin });
       const page = await context.newPage();
       const browserErrors = collectBrowserErrors(page);
       const open = async () => {

@@ -13,16 +13,19 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/** Chromium's own test camera (a moving pattern), granted without asking. */
+const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /**
- * Starts headless Chromium. Playwright gives each launch a fresh, empty
+ * Starts headless Chromium, with its fake camera when asked. Playwright gives each launch a fresh, empty
  * profile folder of its own and removes it on close. The sandbox is turned
  * off only for root, where Chromium refuses to start with it.
  */
-export function launchChromium(executablePath: string): Promise<Browser> {
+export function launchChromium(executablePath: string, { fakeCamera = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: fakeCamera ? [...CHROMIUM_FLAGS, ...FAKE_CAMERA_FLAGS] : CHROMIUM_FLAGS,
     chromiumSandbox: process.getuid?.() !== 0,
   });
 }

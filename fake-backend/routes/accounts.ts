@@ -27,8 +27,7 @@ const WRONG_CODE = 'The code is invalid or has expired.';
 /**
  * The account calls: sign-in by password or one-time code, sign-up, phone
  * verification, password reset and change, sign-out, account deletion,
- * username, sponsor, identity check, announcement, download report and
- * referral link.
+ * username, sponsor, announcement, download report and referral link.
  */
 export const accountsArea: BackendArea = {
   seed: seedAccounts,
@@ -266,21 +265,6 @@ function registerAccountDetails(routes: RouteRegistry): void {
 }
 
 function registerOtherCalls(routes: RouteRegistry): void {
-  routes.route('POST', 'user-verification', ({ data, request, user }) => {
-    if (!user) return unauthenticated();
-    const parts = new Set(request.files.map((file) => file.field));
-    const account = accountOf(data, user);
-    if (request.fields.type === 'selfie' && parts.has('selfie')) {
-      account.screenStatus = 'card';
-      return successReply(null, 'Selfie uploaded');
-    }
-    if (request.fields.type === 'card' && parts.has('front_card') && parts.has('back_card')) {
-      account.screenStatus = null;
-      return successReply(null, 'ID card uploaded');
-    }
-    return messageFailure('Upload the pictures the identity check asks for.');
-  });
-
   routes.route('GET', 'get-announcement', ({ data, request, siteUrl }) => {
     const announcement = data.announcements[request.query.country ?? ''];
     return successReply(announcement ? { ...announcement, image: siteAddress(siteUrl, announcement.image) } : null);

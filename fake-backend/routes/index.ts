@@ -3,6 +3,7 @@ import { accountsArea } from './accounts';
 import { activationStepsArea } from './activation_steps';
 import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
+import { identityCheckArea } from './identity_check';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
@@ -23,6 +24,7 @@ export const backendAreas: readonly BackendArea[] = [
   notificationsArea,
   notificationAnswersArea,
   shortLinksArea,
+  identityCheckArea,
   catalogueArea,
   storiesArea,
   // Orders are seeded from the catalogue's products.

@@ -74,7 +74,7 @@ export class HttpClient {
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const file of files) {
       const part = await this.filePart(file);
-      if (part instanceof Blob) form.append(file.field, part, file.name);
+      if (part instanceof Blob) form.append(file.field, part, nameOfContent(file.name, part.type));
       else form.append(file.field, part as unknown as Blob);
     }
     // No Content-Type here: fetch writes it with the part boundary.
@@ -90,7 +90,9 @@ export class HttpClient {
   private async filePart(file: UploadFile): Promise<Blob | DeviceFilePart> {
     if (takesFileAddresses()) return { uri: file.uri, name: file.name, type: file.type };
     const content = file.blob ?? (await (await this.fetchImpl()(file.uri)).blob());
-    return content.slice(0, content.size, file.type);
+    // A page address ("blob:") names no type; the content then tells its own.
+    const type = file.type === UNKNOWN_TYPE && content.type ? content.type : file.type;
+    return content.slice(0, content.size, type);
   }
 }
 
@@ -112,6 +114,15 @@ function formBody(fields: Record<string, string>): string {
 
 async function decodedBody(response: Response): Promise<unknown> {
   return JSON.parse(await response.text());
+}
+
+const UNKNOWN_TYPE = 'application/octet-stream';
+const PICTURE_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+/** A file name without an extension (a page address's) gets the one of its picture type. */
+function nameOfContent(name: string, type: string): string {
+  const extension = PICTURE_EXTENSIONS[type];
+  return extension && !name.includes('.') ? `${name}.${extension}` : name;
 }
 
 function takesFileAddresses(): boolean {

@@ -31,6 +31,18 @@ describe('multipart uploads on the web', () => {
       { field: 'selfie', name: 'selfie.jpg', type: 'image/jpeg', size: 5 },
     ]);
   });
+
+  test('name and type a page-made picture after its content, as its address tells neither', async () => {
+    const blob = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    await httpClient.postMultipart(
+      apiUrl('test-upload'),
+      {},
+      [{ field: 'front_card', uri: 'blob:http://localhost/5f1c', name: '5f1c', type: 'application/octet-stream', blob }],
+    );
+    expect(backend.lastRequest('test-upload')!.files).toEqual([
+      { field: 'front_card', name: '5f1c.jpg', type: 'image/jpeg', size: 4 },
+    ]);
+  });
 });
 
 describe('form calls on the web', () => {

@@ -582,7 +582,8 @@ function pictureFiles(...names: string[]): string[] {
   const folder = mkdtempSync(join(tmpdir(), 'identity-'));
   return names.map((name) => {
     const path = join(folder, name);
-    writeFileSync(path, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    // A JPEG header stating a 3 by 2 picture: the backend reads the picture's size.
+    writeFileSync(path, Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x02, 0x00, 0x03, 0x01, 0xff, 0xd9]));
     return pathToFileURL(path).href;
   });
 }

@@ -42,6 +42,10 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/orders_review_successful_screen': lazyScreen(() => import('../screens/Frontend/Orders/orders_review_successful_screen'), 'OrdersReviewSuccessfulScreen'),
   '/membership-activation-steps-screen': lazyScreen(() => import('../screens/Frontend/Membership/membership_activation_steps_screen'), 'MembershipActivationStepsScreen'),
   '/get-lifetime-discount-screen': lazyScreen(() => import('../screens/Frontend/Opportunity/get_lifetime_discount_screen'), 'GetLifetimeDiscountScreen'),
+  '/selfie-screen': lazyScreen(() => import('../screens/camera/take_selfie_screen'), 'TakeSelfieScreen'),
+  '/mobile-camera-screen': lazyScreen(() => import('../screens/camera/mobile_camera_screen'), 'MobileCameraScreen'),
+  '/show-selfie-screen': lazyScreen(() => import('../screens/camera/show_selfie_screen'), 'ShowSelfieScreen'),
+  '/scan-id-card-screen': lazyScreen(() => import('../screens/camera/scan_id_card_screen'), 'ScanIdCardScreen'),
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
