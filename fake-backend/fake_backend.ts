@@ -106,6 +106,7 @@ export class FakeBackend {
     // Complete once every area has seeded its own keys.
     const data = baseDemoData() as DemoData;
     for (const area of this.areas) area.seed?.(data);
+    assertDistinctUsers(data);
     return data;
   }
 
@@ -140,4 +141,15 @@ function siteUrlOf(url: URL): string {
 
 function lowerCaseKeys(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
+/** Areas seed their own demo users; two of them taking one id or phone would silently merge two accounts. */
+function assertDistinctUsers(data: DemoData): void {
+  for (const key of ['id', 'phone'] as const) {
+    const seen = new Set<unknown>();
+    for (const user of data.users) {
+      if (seen.has(user[key])) throw new Error(`Two demo users share the ${key} ${String(user[key])}`);
+      seen.add(user[key]);
+    }
+  }
 }

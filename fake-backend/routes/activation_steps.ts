@@ -23,7 +23,7 @@ declare module '../demo_data' {
 }
 
 /** A Philippine member who has just been activated and has not started the wizard. */
-export const NEW_MEMBER_USER_ID = 5;
+export const NEW_MEMBER_USER_ID = 20;
 export const NEW_MEMBER_PHONE = '+639178880005';
 
 export const USERNAME_TAKEN = 'The username has already been taken.';
