@@ -66,9 +66,6 @@ function CropDialog({ path, options, onDone }: CropDialogProps) {
   const [gestures] = useState(() => frameGestures(tracker));
   const mounted = useRef(true);
 
-  const ratioOf = (index: number, size: PictureSize): AspectRatio =>
-    options.aspectRatio ?? CROP_PRESETS[index].ratio ?? pictureRatio(size);
-
   useEffect(() => {
     mounted.current = true;
     void readPictureSize(path).then((size) => {
@@ -91,7 +88,9 @@ function CropDialog({ path, options, onDone }: CropDialogProps) {
     setFrame(largestFrame(picture, CROP_PRESETS[index].ratio));
   };
 
-  const ratio = picture ? ratioOf(presetIndex, picture) : undefined;
+  // The ratio a corner drag keeps: the fixed one, the chosen preset's, or the picture's own.
+  const chosenRatio = options.aspectRatio ?? CROP_PRESETS[presetIndex].ratio;
+  const ratio = chosenRatio ?? (picture ? pictureRatio(picture) : undefined);
   useEffect(() => {
     tracker.follow({ frame, picture, scale, ratio });
   });
@@ -99,8 +98,7 @@ function CropDialog({ path, options, onDone }: CropDialogProps) {
   const crop = async () => {
     if (!picture || !frame) return;
     setIsCropping(true);
-    const ratio = options.aspectRatio ?? CROP_PRESETS[presetIndex].ratio;
-    const cropped = await cropToFile(path, frame, outputSize(frame, options, ratio));
+    const cropped = await cropToFile(path, frame, outputSize(frame, options, chosenRatio));
     if (mounted.current) onDone(cropped);
   };
 
