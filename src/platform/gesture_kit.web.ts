@@ -16,6 +16,10 @@ function loadKit(): Promise<GestureKit> {
   return pending;
 }
 
+// Fetching starts as soon as a view that uses gestures comes with its screen, so
+// that the library is there before that view is first drawn or touched.
+loadKit().catch(() => undefined);
+
 /**
  * The gesture library, fetched in the browser when a view first needs it: it
  * stays out of the first download and out of the code the screens share.

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { displayText } from '../../helper/display_text';
 import { pushNamedNavigate } from '../../helper/page_navigate';
 import { useStillShown } from '../../helper/use_still_shown';
+import { AlertMessageType } from '../../models/basic_enum';
 import { releaseSplash } from '../../platform/splash';
 import { AuthProvider } from '../../provider/auth_provider';
 import { MainProvider } from '../../provider/main_provider';
@@ -10,6 +12,7 @@ import { NotificationProvider } from '../../provider/notification_provider';
 import { readHolder } from '../../provider/registry';
 import { useHolder } from '../../provider/use_holder';
 import { FormController } from '../../widgets/Form/form_controller';
+import { alertNotification } from '../../widgets/alert_notification';
 import { CartBadgeIcon } from '../../widgets/Cart/cart_badge_icon';
 import { FrontendAppBar } from '../../widgets/frontend_app_bar';
 import { BottomBadge, type BottomNavigationArgument } from '../../widgets/Home/bottom_navigation_argument';
@@ -25,7 +28,6 @@ import { runHomeStartUp } from '../../widgets/Home/home_start_up';
 import { NotificationBell } from '../../widgets/Home/notification_bell';
 import { StoreUpdatePrompt } from '../../widgets/Home/store_update_prompt';
 import { TabPlaceholderPage } from '../../widgets/Home/tab_placeholder_page';
-import { openUserMenuSheet } from '../../widgets/Home/user_menu_sheet';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../widgets/rounded_corner_body_widget';
 import { AccountScreen } from './Account/account_screen';
@@ -77,7 +79,11 @@ export function HomeScreen() {
       return;
     }
     if (index === MENU_TAB) {
-      void openUserMenuSheet(upgradeForm);
+      // The menu's code is fetched when it first opens.
+      import('../../widgets/Home/user_menu_sheet').then(
+        ({ openUserMenuSheet }) => void openUserMenuSheet(upgradeForm),
+        (error: unknown) => void alertNotification(displayText(error), AlertMessageType.error),
+      );
       return;
     }
     setCurrentIndex(index);

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazy_screen';
+
+function Orders() {
+  return <Text>Orders page</Text>;
+}
+
+describe('a screen fetched when first opened', () => {
+  test('shows the loader until its code has come, then the screen', async () => {
+    let arrive: (module: { Orders: typeof Orders }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ Orders: typeof Orders }>((resolve) => (arrive = resolve)), 'Orders');
+    render(<Screen />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('Orders page')).toBeNull();
+    await act(async () => arrive({ Orders }));
+    expect(screen.getByText('Orders page')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a failed fetch shows its text with "Try Again", which fetches again', async () => {
+    const load = jest
+      .fn<Promise<{ Orders: typeof Orders }>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValue({ Orders });
+    const Screen = lazyScreen(load, 'Orders');
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('Failed to fetch')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Orders page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('once fetched, a screen opened again shows at once', async () => {
+    const Screen = lazyScreen(async () => ({ Orders }), 'Orders');
+    render(<Screen />);
+    await act(async () => undefined);
+    screen.unmount();
+    render(<Screen />);
+    expect(screen.getByText('Orders page')).toBeTruthy();
+  });
+});
