@@ -2,10 +2,12 @@ import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
+import { checkoutOrdersArea } from './checkout_orders';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
 import { ordersArea } from './orders';
+import { paymentGatewayArea } from './payment_gateway';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
@@ -27,4 +29,6 @@ export const backendAreas: readonly BackendArea[] = [
   ordersArea,
   reviewsArea,
   checkoutArea,
+  checkoutOrdersArea,
+  paymentGatewayArea,
 ];
