@@ -92,6 +92,9 @@ appTest('a customer with an empty address book sees no address and is asked for 
   await toastSaid(page, 'Please “Add Address” to Place Order');
   assert.equal(await page.getByText('Please “Select Payment Method” to Place Order').count(), 0);
   await look(page, 'checkout_no_address');
+
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await page.getByText('MEMBERSHIP TERMS & CONDITIONS').waitFor();
 });
 
 appTest('a Singapore customer spends C-Coins on the order, and is told when the backend refuses them', async (app) => {
@@ -107,6 +110,8 @@ appTest('a Singapore customer spends C-Coins on the order, and is told when the 
   await cCoinsSwitch(page).click();
   await rowShows(page, 'Total', '$14.00');
   assert.equal(await cCoinsSwitch(page).getAttribute('aria-checked'), 'true');
+  // The knob slides over in 200 ms; the picture is taken once it has.
+  await page.waitForTimeout(300);
   await look(page, 'checkout_c_coins_on');
 
   await cCoinsSwitch(page).click();
