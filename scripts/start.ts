@@ -16,12 +16,9 @@ async function start(): Promise<void> {
   const port = portFromSetting(process.env.PORT);
   const siteBaseUrl = `http://localhost:${port}/`;
   console.log(`Building the web app for ${siteBaseUrl} ...`);
-  await exportWebBuild({ outputDir: WEB_BUILD_DIR, env: {
-      KOVANTA_GATEWAY_PUBLIC_KEY: DEMO_GATEWAY_PUBLIC_KEY,
-      ...process.env,
-      KOVANTA_SITE_BASE_URL: siteBaseUrl,
-    },
-  });
+  // The demo gateway's key unless another one is given.
+  const env = { KOVANTA_GATEWAY_PUBLIC_KEY: DEMO_GATEWAY_PUBLIC_KEY, ...process.env, KOVANTA_SITE_BASE_URL: siteBaseUrl };
+  await exportWebBuild({ outputDir: WEB_BUILD_DIR, env });
 
   const server = await startFakeBackendServer({ port, staticDir: WEB_BUILD_DIR });
   const stop = async () => {
