@@ -15,6 +15,9 @@ import { AccountScreen } from '../screens/Frontend/Account/account_screen';
 import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_screen';
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { CheckoutScreen } from '../screens/Frontend/Checkout/checkout_screen';
+import { OrderCompleteScreen } from '../screens/Frontend/Checkout/order_complete_screen';
+import { PaymentMethodScreen } from '../screens/Frontend/Checkout/Payment/payment_method_screen';
+import { ProofUploadCompleteScreen } from '../screens/Frontend/Checkout/proof_upload_complete_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
 import { OrderReviewScreen } from '../screens/Frontend/Orders/order_review_screen';
@@ -23,6 +26,11 @@ import { OrdersScreen } from '../screens/Frontend/Orders/orders_screen';
 import { WriteOrderReviewScreen } from '../screens/Frontend/Orders/write_order_review_screen';
 import { ProductDetailScreen } from '../screens/Frontend/Product/product_detail_screen';
 import { ProductReviewScreen } from '../screens/Frontend/Product/product_review_screen';
+import {
+  PaymayaPaymentCancelScreen,
+  PaymayaPaymentFailedScreen,
+  PaymayaPaymentSuccessScreen,
+} from '../screens/Frontend/paymaya/paymaya_payment_screens';
 import { TestimonialScreen } from '../screens/Frontend/Testimonial/testimonial_screen';
 import { CreateDynamicLinkScreen } from '../screens/create_dynamic_link_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
@@ -62,6 +70,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/orders-review-screen': OrderReviewScreen,
   '/write-order-review-screen': WriteOrderReviewScreen,
   '/orders_review_successful_screen': OrdersReviewSuccessfulScreen,
+  '/payment-method-screen': PaymentMethodScreen,
+  '/order-complete-screen': OrderCompleteScreen,
+  '/proof-upload-complete-screen': ProofUploadCompleteScreen,
+  '/paymaya-payment-success-screen': PaymayaPaymentSuccessScreen,
+  '/paymaya-payment-failed-screen': PaymayaPaymentFailedScreen,
+  '/paymaya-payment-cancel-screen': PaymayaPaymentCancelScreen,
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */
