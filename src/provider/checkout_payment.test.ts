@@ -7,7 +7,7 @@ import { CheckoutOrderResponse, PaymentMethodFor, SelectedBankType } from '../mo
 import { CheckoutProducts } from '../models/checkout_products';
 import { HttpException, HttpExpectionString } from '../models/http_exception';
 import { AuthProvider } from './auth_provider';
-import { CheckoutProvider, nextStepOf, type CheckoutLine, type JsonMap } from './checkout_provider';
+import { CheckoutProvider, NO_COUPON_VALUES, nextStepOf, type CheckoutLine, type JsonMap } from './checkout_provider';
 import { backendSecrets, expectNoSecretsLogged, watchLogs } from './test_support/log_watch';
 
 const backend = useFakeBackend();
@@ -324,14 +324,7 @@ describe('the order of a signed-out shopper', () => {
     holdGuestShippingForm(checkout);
     await checkout.getMopData('PH', '4');
     await checkout.getCheckoutProduct(CheckoutProducts.membershipPackage, [goldPackage]);
-    await checkout.getMembershipDiscount(CheckoutProducts.membershipPackage, 'PH', {
-      couponDiscount: '',
-      couponId: '',
-      couponMembershipDiscount: '',
-      couponShippingFee: '',
-      discountAmount: '',
-      shippingAmount: '',
-    }, []);
+    await checkout.getMembershipDiscount(CheckoutProducts.membershipPackage, 'PH', NO_COUPON_VALUES, []);
     await choosePayment(checkout, CheckoutProducts.membershipPackage, '4');
     const result = await checkout.checkoutOrder(CheckoutProducts.membershipPackage);
 
