@@ -15,6 +15,7 @@ import { CheckoutOrderResponse, PaymentMethodFor, SelectedBankType } from '../mo
 import { CheckoutProducts } from '../models/checkout_products';
 import { HttpExpectionString } from '../models/http_exception';
 import { isPresent, objectAt } from '../models/json_values';
+import { NEW_REGISTER_USER_ID_KEY } from './auth_provider';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
 
@@ -596,7 +597,7 @@ export class CheckoutProvider extends ChangeNotifier {
       : await this.deps.http.postForm(apiUrl('save-order'), body, { token });
     const data = requireSuccess(reply, 'textOrFields').data;
     const order = isJsonObject(data) ? data : {};
-    if (isGuest) await this.deps.localStore.setItem(NEW_REGISTER_USER_KEY, textForm(order.user_id));
+    if (isGuest) await this.deps.localStore.setItem(NEW_REGISTER_USER_ID_KEY, textForm(order.user_id));
     await this.resetCheckoutData();
     const status = nextStepOf(order.payment_method_id);
     return { status, data: order, message: NEXT_STEP_MESSAGES[status] };
@@ -665,9 +666,6 @@ const PAYMENT_CHOICE_COUPON_VALUES: TotalsCouponValues = {
   discountAmount: '',
   shippingAmount: '',
 };
-
-/** Where a signed-out shopper's new account id waits for the home screen. */
-export const NEW_REGISTER_USER_KEY = 'new_register_user_id';
 
 export const GATEWAY_FAILURE = 'Error occure in Paymaya payment';
 
