@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { DEMO_GATEWAY_PUBLIC_KEY } from '../fake-backend/routes/payment_gateway';
 import { planEndToEndRun } from '../scripts/chromium_lookup';
 import { exportWebBuild, withoutBuildSettings } from '../scripts/web_export';
 import { toE2eEnv } from './support/environment';
@@ -44,7 +45,11 @@ async function main(requestedFiles: string[]): Promise<number> {
   try {
     await exportWebBuild({
       outputDir: webDir,
-      env: { ...withoutBuildSettings(process.env), KOVANTA_SITE_BASE_URL: baseUrl },
+      env: {
+        ...withoutBuildSettings(process.env),
+        KOVANTA_SITE_BASE_URL: baseUrl,
+        KOVANTA_GATEWAY_PUBLIC_KEY: DEMO_GATEWAY_PUBLIC_KEY,
+      },
       quiet: true,
     });
     await rm(ARTIFACTS_DIR, { recursive: true, force: true });

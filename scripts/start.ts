@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { DEMO_GATEWAY_PUBLIC_KEY } from '../fake-backend/routes/payment_gateway';
 import { startFakeBackendServer } from '../fake-backend/server';
 import { portFromSetting } from './port_setting';
 import { exportWebBuild } from './web_export';
@@ -15,7 +16,9 @@ async function start(): Promise<void> {
   const port = portFromSetting(process.env.PORT);
   const siteBaseUrl = `http://localhost:${port}/`;
   console.log(`Building the web app for ${siteBaseUrl} ...`);
-  await exportWebBuild({ outputDir: WEB_BUILD_DIR, env: { ...process.env, KOVANTA_SITE_BASE_URL: siteBaseUrl } });
+  // The demo gateway's key unless another one is given.
+  const env = { KOVANTA_GATEWAY_PUBLIC_KEY: DEMO_GATEWAY_PUBLIC_KEY, ...process.env, KOVANTA_SITE_BASE_URL: siteBaseUrl };
+  await exportWebBuild({ outputDir: WEB_BUILD_DIR, env });
 
   const server = await startFakeBackendServer({ port, staticDir: WEB_BUILD_DIR });
   const stop = async () => {

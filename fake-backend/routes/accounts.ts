@@ -81,7 +81,8 @@ function registerSignIn(routes: RouteRegistry): void {
   });
 }
 
-function createUser(data: DemoData, fields: Record<string, string>): DemoUser {
+/** A new account from the registration fields ("name", "last_name", "email", "phone", "password", "app_country"). */
+export function createUser(data: DemoData, fields: Record<string, string>): DemoUser {
   const id = Math.max(...data.users.map((user) => user.id)) + 1;
   const referrer = fields.referral_id ? data.users.find((user) => String(user.id) === fields.referral_id) : undefined;
   const user: DemoUser = {

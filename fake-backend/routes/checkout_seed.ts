@@ -84,7 +84,7 @@ const PAYMENT_METHODS: readonly DemoPaymentMethod[] = [
   { id: MOP_ID.cashOnDelivery, method_of_payment_name: 'Cash on Delivery', deliveryMethods: ['4'], forTopUps: false, colour: '#2E7D32' },
   { id: MOP_ID.cashOnPickup, method_of_payment_name: 'Cash on Pickup', deliveryMethods: ['2'], forTopUps: false, colour: '#558B2F' },
   { id: MOP_ID.zWallet, method_of_payment_name: 'Z-Wallet', deliveryMethods: ALL_DELIVERY, forTopUps: false, colour: '#00743F' },
-  { id: MOP_ID.card, method_of_payment_name: 'Credit / Debit Card', deliveryMethods: ALL_DELIVERY, forTopUps: false, colour: '#FF9000' },
+  { id: MOP_ID.card, method_of_payment_name: 'Credit/Debit Card', deliveryMethods: ALL_DELIVERY, forTopUps: false, colour: '#FF9000' },
   { id: MOP_ID.remittance, method_of_payment_name: 'Remittance Center', deliveryMethods: ['4', '3'], forTopUps: true, colour: '#C62828' },
 ];
 

@@ -4,10 +4,12 @@ import { activationStepsArea } from './activation_steps';
 import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
 import { identityCheckArea } from './identity_check';
+import { checkoutOrdersArea } from './checkout_orders';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
 import { ordersArea } from './orders';
+import { paymentGatewayArea } from './payment_gateway';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
@@ -31,4 +33,6 @@ export const backendAreas: readonly BackendArea[] = [
   ordersArea,
   reviewsArea,
   checkoutArea,
+  checkoutOrdersArea,
+  paymentGatewayArea,
 ];

@@ -6,7 +6,8 @@ import { alertNotification } from '../widgets/alert_notification';
 // addresses are handed to other applications, never intent:, file: or script.
 const OPENABLE_SCHEMES = new Set(['http:', 'https:']);
 
-function webAddress(address: string): boolean {
+/** Whether an address may be handed to another application: web addresses only. */
+export function isOpenableAddress(address: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase();
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }
@@ -17,7 +18,7 @@ function webAddress(address: string): boolean {
  * call fails with "Could not launch " and the address.
  */
 export async function launchURL(address: string, options: { isStillShown?: () => boolean } = {}): Promise<void> {
-  const opened = webAddress(address) && (await openExternally(address));
+  const opened = isOpenableAddress(address) && (await openExternally(address));
   if (opened) return;
   if (options.isStillShown?.() ?? true) alertNotification('Error in Opening browser', AlertMessageType.error);
   throw new Error(`Could not launch ${address}`);

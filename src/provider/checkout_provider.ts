@@ -1,13 +1,21 @@
-import { apiUrl, checkoutdetailApi, getAddressBookApi, zwalletBalanceApi } from '../helper/api';
+import {
+  apiUrl,
+  checkoutdetailApi,
+  getAddressBookApi,
+  getMopDetialApi,
+  getPaymayaApiData,
+  zwalletBalanceApi,
+} from '../helper/api';
 import type { CallOptions, JsonObject } from '../helper/http_client';
 import { roundedMoneyText } from '../helper/money';
 import { isJsonObject, requireSuccess } from '../helper/reply_rules';
 import { AUTH_TOKEN_KEY, readStoredToken, USER_DATA_KEY } from '../helper/stored_token';
 import { textForm } from '../helper/text_form';
-import { SelectedBankType } from '../models/checkout_enums';
+import { CheckoutOrderResponse, PaymentMethodFor, SelectedBankType } from '../models/checkout_enums';
 import { CheckoutProducts } from '../models/checkout_products';
 import { HttpExpectionString } from '../models/http_exception';
 import { isPresent, objectAt } from '../models/json_values';
+import { NEW_REGISTER_USER_ID_KEY } from './auth_provider';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
 
@@ -461,6 +469,158 @@ export class CheckoutProvider extends ChangeNotifier {
     }
   }
 
+  // ---- Choosing a payment
+
+  /** The receiving accounts of a method of payment. */
+  async getMopDetailFun(mopId: string): Promise<void> {
+    const reply = await this.deps.http.get(getMopDetialApi(mopId), { sendNoHeaders: true });
+    const data = requireSuccess(reply, 'message').data;
+    if (!Array.isArray(data)) throw new TypeError('The bank details are not a list');
+    this._mopDetails = data as JsonMap[];
+    this.notifyListeners();
+  }
+
+  /**
+   * Keeps a selection ("mop_id", "bank_details") for whoever opened the
+   * payment-method screen: a proof of payment holds it as its own pair, a
+   * checkout or a wallet top-up in the order data.
+   */
+  mopMethodData(selection: Readonly<TextMap>, openedFor: PaymentMethodFor): void {
+    if (openedFor === PaymentMethodFor.proofOfPayment) {
+      this._proofPaymentMop = {
+        payment_method: textForm(selection.mop_id),
+        bank_details: textForm(selection.bank_details),
+      };
+    } else {
+      this._orderData.mop_id = selection.mop_id;
+      this._orderData.bank_details = selection.bank_details;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The payment choice of a checkout or a wallet top-up: the bank account
+   * named by "bank_details", or else the method itself. Any coupon goes, and
+   * a checkout's totals are asked again for the new method; a top-up (kind
+   * `none`) has no order whose totals could change, so it asks for none.
+   */
+  async getSelectedBank(kind: CheckoutProducts, country: string, selection: Readonly<TextMap>): Promise<void> {
+    this._selectedPayment = [];
+    this._selectedMopData = { ...selection };
+    this._isCouponApplied = false;
+    this._couponCode = '';
+    this._couponItems = [];
+    const bankDetails = textForm(selection.bank_details);
+    if (bankDetails !== '') {
+      this._selectedPayment = this._mopDetails.filter((entry) => textForm(entry.id) === bankDetails);
+      this._selectedPaymentType = SelectedBankType.bankDetail;
+    } else {
+      const mopId = textForm(selection.mop_id);
+      this._selectedPayment = this._mopList.filter((entry) => textForm(entry.id) === mopId);
+      this._selectedPaymentType = SelectedBankType.bank;
+    }
+    this._summaryParams.mop = selection.mop_id;
+    if (kind !== CheckoutProducts.none) {
+      await this.getMembershipDiscount(kind, country, PAYMENT_CHOICE_COUPON_VALUES, this._orderedItems);
+    }
+    this._isPaymentSelected = true;
+    this.notifyListeners();
+  }
+
+  /** The payment of an existing order: its bank account when it names one, else its method. */
+  selectedBank(bankDetailId: string, mopId: string): void {
+    if (bankDetailId !== '' && bankDetailId !== 'null') {
+      this._selectedPayment = this._mopDetails.filter((entry) => textForm(entry.id) === bankDetailId);
+      this._selectedPaymentType = SelectedBankType.bankDetail;
+    } else {
+      this._selectedPayment = this._mopList.filter((entry) => textForm(entry.id) === mopId);
+      this._selectedPaymentType = SelectedBankType.bank;
+    }
+    this._isPaymentSelected = true;
+    this.notifyListeners();
+  }
+
+  /** Forgets the payment choice and loads the methods again for the held delivery method. */
+  async resetMopData(country: string): Promise<void> {
+    this._selectedPayment = [];
+    this._mopList = [];
+    this._mopDetails = [];
+    this._isPaymentSelected = false;
+    this._proofPaymentMop = {};
+    await this.getMopData(country, textForm(this._orderData.delivery_method));
+  }
+
+  get proofPaymentMop(): Readonly<TextMap> {
+    return this._proofPaymentMop;
+  }
+
+  get selectedMopData(): Readonly<TextMap> {
+    return this._selectedMopData;
+  }
+
+  get orderData(): Readonly<JsonMap> {
+    return this._orderData;
+  }
+
+  // ---- The order and the gateway
+
+  /**
+   * Saves the order: a signed-in user's with the session token, a signed-out
+   * shopper's on the guest path (which opens the account and whose new id is
+   * kept for the home screen's welcome). The checkout state is emptied once
+   * the order is saved; the result names the next step.
+   */
+  async checkoutOrder(kind: CheckoutProducts): Promise<CheckoutOrderResult> {
+    const token = await this.authToken();
+    Object.assign(this._orderData, this._shippingAddress);
+    if (kind === CheckoutProducts.membershipPackage) {
+      const packageLine = this._checkoutProductList[0]?.[0] ?? {};
+      Object.assign(this._orderData, {
+        subtotal: textForm(this._summaryData.subtotal),
+        total: textForm(this._summaryData.total),
+        drop_ship: '0',
+        order_type: 'Binary Membership',
+        isUpgrade: packageLine.isUpgrade,
+        package_id: packageLine.package_id,
+      });
+    } else {
+      Object.assign(this._orderData, this._summaryData, { drop_ship: '0', order_type: 'Binary Product' });
+    }
+    this._orderData.order_items = JSON.stringify(
+      this._isCouponApplied ? this._couponItems : (this._checkoutProductList[0] ?? []),
+    );
+
+    const body = orderBodyOf(this._orderData);
+    const isGuest = token === 'null';
+    const reply = isGuest
+      ? await this.deps.http.postForm(apiUrl('save-membership-order'), body)
+      : await this.deps.http.postForm(apiUrl('save-order'), body, { token });
+    const data = requireSuccess(reply, 'textOrFields').data;
+    const order = isJsonObject(data) ? data : {};
+    if (isGuest) await this.deps.localStore.setItem(NEW_REGISTER_USER_ID_KEY, textForm(order.user_id));
+    await this.resetCheckoutData();
+    const status = nextStepOf(order.payment_method_id);
+    return { status, data: order, message: NEXT_STEP_MESSAGES[status] };
+  }
+
+  /**
+   * Opens a hosted checkout at the payment gateway for a saved order, sent
+   * exactly as the backend returned it. The reply must name the checkout
+   * and the page to open.
+   */
+  async paymayaPayment(order: Readonly<JsonMap>): Promise<JsonMap> {
+    const gateway = await getPaymayaApiData();
+    const reply = await this.deps.http.postJson(gateway.checkoutEndpoint, order, {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Basic ${gateway.authKey}`,
+    });
+    if (!isJsonObject(reply) || !isPresent(reply.checkoutId) || !isPresent(reply.redirectUrl)) {
+      throw new HttpExpectionString(GATEWAY_FAILURE);
+    }
+    return reply;
+  }
+
   // ---- Session
 
   /** "Authorization" only while a session token is held. */
@@ -495,4 +655,60 @@ function listOrEmpty(value: unknown): JsonMap[] {
 
 function textOrEmptyOf(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** What a payment choice sends with its totals request: no coupon. */
+const PAYMENT_CHOICE_COUPON_VALUES: TotalsCouponValues = {
+  couponDiscount: '0',
+  couponId: '',
+  couponMembershipDiscount: '0',
+  couponShippingFee: '',
+  discountAmount: '',
+  shippingAmount: '',
+};
+
+export const GATEWAY_FAILURE = 'Error occure in Paymaya payment';
+
+/** A saved order and the step that follows it. */
+export interface CheckoutOrderResult {
+  status: CheckoutOrderResponse;
+  /** The order as the backend saved it. */
+  data: JsonMap;
+  message: string;
+}
+
+const NEXT_STEP_MESSAGES: Record<CheckoutOrderResponse, string> = {
+  [CheckoutOrderResponse.uploadProof]: 'Proof Of Payment needed',
+  [CheckoutOrderResponse.paymaya]: 'PayMaya Payment needed',
+  [CheckoutOrderResponse.complete]: 'order Complete',
+};
+
+const PROOF_METHODS = ['1', '2', '3', '8'];
+const GATEWAY_METHOD = '7';
+
+/** After the order: a proof of payment, the gateway (also when no method is named), or nothing more. */
+export function nextStepOf(paymentMethodId: unknown): CheckoutOrderResponse {
+  if (!isPresent(paymentMethodId)) return CheckoutOrderResponse.paymaya;
+  const method = textForm(paymentMethodId);
+  if (PROOF_METHODS.includes(method)) return CheckoutOrderResponse.uploadProof;
+  if (method === GATEWAY_METHOD) return CheckoutOrderResponse.paymaya;
+  return CheckoutOrderResponse.complete;
+}
+
+/** Keys the order body always carries in text form ("null" for none). */
+const TEXT_FORM_KEYS = ['id', 'user_id', 'is_default', 'deleted_at'];
+/** Keys the order body always carries, empty for none. */
+const EMPTY_WHEN_NONE_KEYS = ['branch', 'barangay', 'province', 'city', 'country', 'app_country', 'postal_code', 'address'];
+
+/** The form body of an order: every value a text, the address keys always present. */
+function orderBodyOf(orderData: Readonly<JsonMap>): TextMap {
+  const values: JsonMap = { ...orderData };
+  for (const key of TEXT_FORM_KEYS) values[key] = textForm(values[key]);
+  for (const key of EMPTY_WHEN_NONE_KEYS) values[key] = textOrEmptyOf(values[key]);
+  const body: TextMap = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value !== 'string') throw new TypeError(`The order's "${key}" is not a text`);
+    body[key] = value;
+  }
+  return body;
 }

@@ -46,6 +46,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/mobile-camera-screen': lazyScreen(() => import('../screens/camera/mobile_camera_screen'), 'MobileCameraScreen'),
   '/show-selfie-screen': lazyScreen(() => import('../screens/camera/show_selfie_screen'), 'ShowSelfieScreen'),
   '/scan-id-card-screen': lazyScreen(() => import('../screens/camera/scan_id_card_screen'), 'ScanIdCardScreen'),
+  '/payment-method-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Payment/payment_method_screen'), 'PaymentMethodScreen'),
+  '/order-complete-screen': lazyScreen(() => import('../screens/Frontend/Checkout/order_complete_screen'), 'OrderCompleteScreen'),
+  '/proof-upload-complete-screen': lazyScreen(() => import('../screens/Frontend/Checkout/proof_upload_complete_screen'), 'ProofUploadCompleteScreen'),
+  '/paymaya-payment-success-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentSuccessScreen'),
+  '/paymaya-payment-failed-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentFailedScreen'),
+  '/paymaya-payment-cancel-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentCancelScreen'),
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */

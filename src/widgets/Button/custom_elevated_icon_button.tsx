@@ -49,6 +49,7 @@ export function CustomElevatedIconButton({
         ]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={label}
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={onPressed}

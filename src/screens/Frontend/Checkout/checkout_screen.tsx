@@ -38,6 +38,7 @@ import { MembershipProvider } from '../../../provider/membership_provider';
 import { readHolder } from '../../../provider/registry';
 import { useHolder } from '../../../provider/use_holder';
 import { useRouteArgument } from '../../../routing/use_route_argument';
+import { placeOrder } from './place_order';
 import { alertNotification } from '../../../widgets/alert_notification';
 import { CheckoutLandscapeProductWidget } from '../../../widgets/Checkout/checkout_landscape_product_widget';
 import {
@@ -48,6 +49,7 @@ import {
   TermsRowWidget,
 } from '../../../widgets/Checkout/checkout_sections';
 import { DeliveryAddressInfoWidget } from '../../../widgets/Checkout/delivery_address_info_widget';
+import { SelectedPaymentCard } from '../../../widgets/Checkout/selected_payment_card';
 import { TwoColumnTextWidget } from '../../../widgets/Checkout/two_column_text_widget';
 import { FontAwesomeIcon } from '../../../widgets/font_awesome_icon';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
@@ -281,7 +283,11 @@ export function CheckoutScreen() {
   /** "Place Order": nothing is sent while a check fails; the first failing one is told. */
   const checkoutOrder = async () => {
     const failedCheck = firstFailedOrderCheck(termAndCondition);
-    if (failedCheck !== undefined) showError(failedCheck);
+    if (failedCheck !== undefined) {
+      showError(failedCheck);
+      return;
+    }
+    await placeOrder(kindRef.current, checkoutProductId.current, { isStillShown, setIsLoading });
   };
 
   const kind = checkoutType ?? CheckoutProducts.allProducts;
@@ -381,6 +387,13 @@ export function CheckoutScreen() {
         titleColor={PAYMENT_RED}
         onPress={openPaymentMethods}
       />
+      {checkout.isPaymentSelected ? (
+        <SelectedPaymentCard
+          selectedPayment={checkout.selectedPayment}
+          selectedPaymentType={checkout.selectedPaymentType}
+          walletData={checkout.walletData}
+        />
+      ) : null}
 
       {checkout.isShippingAdded && checkout.isPaymentSelected && !isPackage ? (
         <SectionTitleRow

@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, textStyles } from '../../../config/theme';
-import { pushNamedAndRemoveUntilNavigate } from '../../../helper/page_navigate';
-import { ButtonSize } from '../../../models/basic_enum';
-import { CustomElevatedButton } from '../../../widgets/Button/custom_elevated_button';
+import { BackToHomeBar } from '../../../widgets/back_to_home_bar';
 import { LayoutWidgetWithoutAppbar } from '../../../widgets/layout_widget_without_appbar';
 
 const REVIEW_SUCCESS_PICTURE = require('../../../../assets/images/illustration/review-success.png');
@@ -22,17 +20,7 @@ export function OrdersReviewSuccessfulScreen() {
           </Text>
         </ScrollView>
       }
-      bottomNavigationBar={
-        <View style={styles.bottom}>
-          <CustomElevatedButton
-            text="Back To Home"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={() => void pushNamedAndRemoveUntilNavigate('/home-screen')}
-          />
-        </View>
-      }
+      bottomNavigationBar={<BackToHomeBar />}
     />
   );
 }
@@ -42,5 +30,4 @@ const styles = StyleSheet.create({
   picture: { width: 150, height: 150 },
   title: { marginTop: 30, textAlign: 'center' },
   thanks: { fontFamily, fontSize: 12, lineHeight: 18, color: colors.body, textAlign: 'center', marginTop: 8 },
-  bottom: { padding: 24 },
 });

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_USER_ID } from '../../../../fake-backend/demo_data';
+import { useFakeBackend } from '../../../../fake-backend/testing';
+import type { OrderResponseArgument } from '../../../models/Arguments/order_response_argument';
+import { PaymentMethodFor } from '../../../models/checkout_enums';
+import { CheckoutProducts } from '../../../models/checkout_products';
+import { openExternally } from '../../../platform/external_links';
+import { CartProvider, type CartProductValues, type PackageValues } from '../../../provider/cart_provider';
+import { CheckoutProvider } from '../../../provider/checkout_provider';
+import { MainProvider } from '../../../provider/main_provider';
+import { readHolder } from '../../../provider/registry';
+import { toastStore } from '../../../widgets/toast/toast_store';
+import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stack, stackNames } from '../Orders/testing/screen_harness';
+
+// Checkout is the real page; every other route opens an empty stand-in.
+jest.mock('../../../routing/route_screens', () => {
+  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
+  const { CheckoutScreen } = jest.requireActual('./checkout_screen');
+  const StandIn = () => null;
+  return {
+    ROUTE_SCREENS: Object.fromEntries(
+      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/checkout-screen' ? CheckoutScreen : StandIn]),
+    ),
+  };
+});
+jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn() }));
+
+const backend = useFakeBackend();
+clearToastsAfterEach();
+const openExternallyMock = jest.mocked(openExternally);
+
+beforeEach(() => {
+  openExternallyMock.mockReset();
+  openExternallyMock.mockResolvedValue(true);
+});
+
+function product(overrides: Partial<CartProductValues>): CartProductValues {
+  return {
+    id: '102',
+    image: 'https://shop.test/capsules.png',
+    isLimited: 100000,
+    name: 'Barley Capsules',
+    price: '980',
+    productType: 'single',
+    salesPrice: null,
+    selfQuantity: 10,
+    servings: 60,
+    sku: 'KOV-PH-102',
+    weight: '60 capsules',
+    ...overrides,
+  };
+}
+const capsules = product({});
+const barley = product({ id: '101', name: 'Pure Organic Barley', price: '1500', sku: 'KOV-PH-101' });
+const goldPackage: PackageValues = {
+  discount: '500',
+  id: '150',
+  image: 'https://shop.test/gold.png',
+  isUpgrade: '0',
+  name: 'Gold Package',
+  package_id: '12',
+  package_type: 'gold',
+  price: '7999.5',
+  productType: 'package',
+  shipping_fee: '150',
+  weight: '2kg',
+};
+
+/** The demo member's checkout of `kind`, with the method (and account) chosen and the terms ticked. */
+async function readyToOrder(kind: CheckoutProducts, mopId: string, bankDetails = '') {
+  await openOverHome('/checkout-screen', { productsKind: kind });
+  await settle(300);
+  // The payment method screen makes this choice; its own tests drive it.
+  await act(async () => {
+    const checkout = readHolder(CheckoutProvider);
+    const selection = { mop_id: mopId, bank_details: bankDetails };
+    checkout.mopMethodData(selection, PaymentMethodFor.checkout);
+    if (bankDetails !== '') await checkout.getMopDetailFun(mopId);
+    await checkout.getSelectedBank(kind, readHolder(MainProvider).selectedCountry, selection);
+  });
+  fireEvent.press(screen.getByRole('checkbox'));
+  await settle();
+}
+
+const placeOrder = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+  await settle(200);
+};
+const toasts = () => toastStore.getEntries().map((toast) => toast.message);
+const newestOrder = () => backend.data.orders[DEMO_USER_ID][0];
+const cartNames = () => readHolder(CartProvider).cartProductList.map((line) => line.name);
+
+describe('a placed order', () => {
+  test('paid on delivery opens the order-complete page alone, with the order, and empties the cart', async () => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    await readyToOrder(CheckoutProducts.allProducts, '4');
+    await placeOrder();
+
+    const [page] = stack();
+    expect(stackNames()).toEqual(['/order-complete-screen']);
+    const argument = page.argument as OrderResponseArgument;
+    expect(argument).toMatchObject({
+      orderId: String(newestOrder().id),
+      mopId: '4',
+      bankDetailId: 'null',
+      deliveryMethodCode: '4',
+      productsKind: CheckoutProducts.allProducts,
+    });
+    expect(argument.orderDate.getTime()).not.toBeNaN();
+    expect(cartNames()).toEqual([]);
+  });
+
+  test('by bank deposit opens the proof of payment alone, with the account as text', async () => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    await readyToOrder(CheckoutProducts.allProducts, '2', '3');
+    await placeOrder();
+
+    expect(stackNames()).toEqual(['/proof-of-payment-screen']);
+    expect(stack()[0].argument).toMatchObject({ mopId: '2', bankDetailId: '3' });
+  });
+
+  test('of "Buy Now" removes only the bought line from the cart', async () => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(barley);
+    await readHolder(CartProvider).addToCart(capsules);
+    await readHolder(CartProvider).addProductToCheckoutCart(capsules);
+    await readyToOrder(CheckoutProducts.oneProduct, '4');
+    await placeOrder();
+
+    expect(stackNames()).toEqual(['/order-complete-screen']);
+    expect(cartNames()).toEqual(['Pure Organic Barley']);
+  });
+
+  test('of a package whose profile refresh then fails still goes on, and leaves the cart alone', async () => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    readHolder(CartProvider).membershipCheckoutPackage(goldPackage);
+    backend.fail('get-user-profile', { message: 'Profile is down' });
+    await readyToOrder(CheckoutProducts.membershipPackage, '4');
+    await placeOrder();
+
+    expect(backend.lastRequest('get-user-profile')).toBeDefined();
+    expect(stackNames()).toEqual(['/order-complete-screen']);
+    expect(toasts()).toEqual([]);
+    expect(cartNames()).toEqual(['Barley Capsules']);
+  });
+
+  test('refused shows the refusal in one toast and stays on checkout with the cart as it was', async () => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    await readyToOrder(CheckoutProducts.allProducts, '4');
+    backend.fail('save-order', { fields: { mop_id: ['Choose a method.'], total: ['The total is stale.'] } });
+    await placeOrder();
+
+    expect(toasts()).toEqual(['(Choose a method., The total is stale.)']);
+    expect(stackNames()).toEqual(['/home-screen', '/checkout-screen']);
+    expect(cartNames()).toEqual(['Barley Capsules']);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+});
+
+describe('an order paid by card', () => {
+  test('hands the order to the gateway, opens its page outside the app and goes home', async () => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    await readyToOrder(CheckoutProducts.allProducts, '7');
+    await placeOrder();
+
+    const gateway = backend.requests.findLast((request) => request.path === '/checkout/v1/checkouts');
+    expect(gateway?.json).toMatchObject({ id: newestOrder().id, payment_method_id: 7 });
+    expect(openExternallyMock).toHaveBeenCalledWith(expect.stringMatching(/\/gateway\/checkouts\/chk-/));
+    expect(stackNames()).toEqual(['/home-screen']);
+  });
+
+  test.each([
+    ['without a redirect address', { checkoutId: 'chk-9' }, 'Error occure in Paymaya payment'],
+    ['with an address of another scheme', { checkoutId: 'chk-9', redirectUrl: 'intent://pay#Intent;end' }, 'Paymaya Url Browser Open Failed'],
+  ])('answered %s tells it once and stays, the order saved and the cart cleared', async (_case, body, toast) => {
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    await readyToOrder(CheckoutProducts.allProducts, '7');
+    backend.fail('/checkout/v1/checkouts', { body });
+    await placeOrder();
+
+    expect(toasts()).toEqual([toast]);
+    expect(openExternallyMock).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/home-screen', '/checkout-screen']);
+    expect(newestOrder().payment_method_id).toBe(7);
+    expect(cartNames()).toEqual([]);
+  });
+
+  test('whose page the phone cannot open tells it and stays', async () => {
+    openExternallyMock.mockResolvedValue(false);
+    await signInDemoUser();
+    await readHolder(CartProvider).addToCart(capsules);
+    await readyToOrder(CheckoutProducts.allProducts, '7');
+    await placeOrder();
+
+    expect(toasts()).toEqual(['Paymaya Url Browser Open Failed']);
+    expect(stackNames()).toEqual(['/home-screen', '/checkout-screen']);
+  });
+});
