@@ -1,5 +1,6 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
+import { addressBookArea } from './address_book';
 import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
 import { memberAccountsArea } from './member_accounts';
@@ -27,4 +28,5 @@ export const backendAreas: readonly BackendArea[] = [
   ordersArea,
   reviewsArea,
   checkoutArea,
+  addressBookArea,
 ];
