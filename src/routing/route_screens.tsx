@@ -15,6 +15,7 @@ import { AccountScreen } from '../screens/Frontend/Account/account_screen';
 import { UserProfileScreen } from '../screens/Frontend/Account/user_profile_screen';
 import { CartScreen } from '../screens/Frontend/Cart/cart_screen';
 import { CheckoutScreen } from '../screens/Frontend/Checkout/checkout_screen';
+import { ShippingDetailScreen } from '../screens/Frontend/Checkout/Shipping/shipping_detail_screen';
 import { HomeScreen } from '../screens/Frontend/home_screen';
 import { NotificationScreen } from '../screens/Frontend/Notifications/notification_screen';
 import { OrderReviewScreen } from '../screens/Frontend/Orders/order_review_screen';
@@ -30,6 +31,8 @@ import { OnBoardScreen } from '../screens/StartUp/onboard_screen';
 import { SelectCountryScreen } from '../screens/StartUp/select_country_screen';
 import { SplashScreen } from '../screens/StartUp/splash_screen';
 import { TermsAndConditionsScreen } from '../screens/terms_and_conditions_screen';
+import { DeliveryAddressScreen } from '../screens/MyAccount/delivery_address_screen';
+import { MySavedAddressesScreen } from '../screens/MyAccount/my_saved_addresses_screen';
 import { ROUTE_TABLE, type RouteName } from './router';
 
 const builtScreens: Partial<Record<RouteName, ComponentType>> = {
@@ -52,6 +55,9 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/testimonial-screen': TestimonialScreen,
   '/cart-screen': CartScreen,
   '/checkout-screen': CheckoutScreen,
+  '/shipping-detail-screen': ShippingDetailScreen,
+  '/delivery-address-screen': DeliveryAddressScreen,
+  '/my-addresses-screen': MySavedAddressesScreen,
   '/account-screen': AccountScreen,
   '/user-profile-screen': UserProfileScreen,
   '/create-dynamic-link-screen': CreateDynamicLinkScreen,
