@@ -27,9 +27,9 @@ export function ToggleSwitch({ value, onToggle, accessibilityLabel }: ToggleSwit
   const backgroundColor = position.interpolate({ inputRange: [0, 1], outputRange: ['#BDBDBD', colors.primary] });
   return (
     <Pressable
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onToggle(!value)}>
       <Animated.View style={[styles.track, { backgroundColor }]}>
         <Animated.View style={[styles.knob, { left }]} />

@@ -8,6 +8,7 @@ import { CheckoutProducts } from '../../models/checkout_products';
 import { AuthProvider } from '../../provider/auth_provider';
 import { useHolder } from '../../provider/use_holder';
 import { CustomElevatedIconButton } from '../Button/custom_elevated_icon_button';
+import { amountBarStyle } from '../amount_bar_style';
 import { CurrencySignTextWidget } from '../currency_sign_text_widget';
 import { FontAwesomeIcon } from '../font_awesome_icon';
 
@@ -46,16 +47,7 @@ export function CartBottomBar({ subTotal }: { subTotal: number }) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  bar: amountBarStyle,
   label: { fontFamily, color: colors.heading, fontSize: 12 },
   amount: { color: '#FF9000', fontSize: 18, fontWeight: '700' },
 });

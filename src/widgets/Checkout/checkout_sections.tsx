@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import ArrowButton from '../../../assets/images/illustration/arrow-button-svg.svg';
 import { colors, fontFamily, textStyles } from '../../config/theme';
 import { ButtonSize } from '../../models/basic_enum';
+import { amountBarStyle } from '../amount_bar_style';
 import { CustomElevatedButton } from '../Button/custom_elevated_button';
 import { CurrencySignTextWidget } from '../currency_sign_text_widget';
 import { CustomCheckbox } from '../custom_checkbox';
@@ -143,16 +144,7 @@ const styles = StyleSheet.create({
   terms: { backgroundColor: colors.gray, borderRadius: 8, paddingRight: 12, marginTop: 12 },
   termsText: { fontSize: 13, color: colors.heading },
   termsLink: { color: colors.primary, fontWeight: '600' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  bottomBar: amountBarStyle,
   totalLabel: { fontSize: 12, color: colors.heading },
   totalAmount: { color: TOTAL_ORANGE, fontSize: 22, fontWeight: '700' },
 });

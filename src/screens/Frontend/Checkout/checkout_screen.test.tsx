@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_PASSWORD, SGP_USER_ID } from '../../../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../../../fake-backend/testing';
-import { popNavigator, pushNamedNavigate } from '../../../helper/page_navigate';
+import { popNavigator } from '../../../helper/page_navigate';
 import { CheckoutType } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider, type CartProductValues, type PackageValues } from '../../../provider/cart_provider';
 import { CheckoutProvider } from '../../../provider/checkout_provider';
-import { MainProvider } from '../../../provider/main_provider';
 import { readHolder } from '../../../provider/registry';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { navigationRef } from '../../../routing/navigation_state';
 import { hostParent } from '../../../widgets/testing/host_parent';
+import { clearToastsAfterEach, openOverHome, settle, stack } from '../Orders/testing/screen_harness';
 import { toastStore } from '../../../widgets/toast/toast_store';
-import { ToastHost } from '../../../widgets/toast_host';
 
 // Checkout is the real page; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () => {
@@ -30,15 +27,8 @@ jest.mock('../../../routing/route_screens', () => {
 
 const backend = useFakeBackend();
 
-beforeEach(() => {
-  for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-});
+clearToastsAfterEach();
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 function product(overrides: Partial<CartProductValues>): CartProductValues {
   return {
@@ -82,26 +72,11 @@ async function fillCart(additions: CartProductValues[]) {
   for (const addition of additions) await readHolder(CartProvider).addToCart(addition);
 }
 
-/** Opens checkout from the home screen, in the country, and lets its start run. */
+/** Opens checkout over the home screen, in the country, and lets its start run. */
 async function openCheckout(productsKind: CheckoutProducts | undefined, country = 'PH') {
-  readHolder(MainProvider).savedCountryInLocalStorage(country);
-  render(
-    <>
-      <AppNavigator initialRouteName="/home-screen" />
-      <ToastHost />
-    </>,
-  );
-  await settle();
-  const argument = productsKind === undefined ? undefined : { productsKind };
-  await act(async () => void pushNamedNavigate('/checkout-screen', { argument }));
+  await openOverHome('/checkout-screen', productsKind === undefined ? undefined : { productsKind }, country);
   await settle(300);
 }
-
-const stack = () =>
-  (navigationRef.getRootState()?.routes ?? []).map((route) => ({
-    name: route.name,
-    argument: (route.params as { argument?: unknown } | undefined)?.argument,
-  }));
 
 /** The row that holds a label, as the user reads it. */
 function row(label: string) {
