@@ -25,7 +25,7 @@ import { ShadowCardWidget } from '../../widgets/shadow_card_widget';
 import { entryIdOf, openAddAddressForm, openEditAddressForm } from './address_book_forms';
 import { AddressBookBottomButton, AddressBookEmptyText } from './address_book_parts';
 
-const PLUS = 0xf067;
+const PLUS = 0x2b;
 
 /** Checkout's choice of the shipping address among the account's address book. */
 export function DeliveryAddressScreen() {

@@ -60,6 +60,7 @@ export function ShippingDetailScreen() {
 
   const core = useShippingForm(initialFormData, {
     setShippingDataValue: (record) => setShippingDataValue(record),
+    afterCheckoutDetail: () => setIsProvinceLoaded(true),
   });
   const { formData, handleSave, dropKeys, isStillShown, setIsLoading } = core;
   const checkout = readHolder(CheckoutProvider);

@@ -37,6 +37,8 @@ export function shownValue(value: unknown): string | undefined {
 export interface ShippingFormSteps {
   /** Copies an address-book entry or the held shipping data into the form. */
   setShippingDataValue: (record: Readonly<JsonMap>) => Promise<void>;
+  /** Runs once the checkout details have been asked for, whether the call succeeded or not. */
+  afterCheckoutDetail?: () => void;
 }
 
 export interface ShippingFormCore {
@@ -179,6 +181,7 @@ export function useShippingForm(initialFormData: () => JsonMap, steps: ShippingF
     } catch {
       // The selects then list what the checkout already holds.
     }
+    if (isStillShown()) latestSteps.current.afterCheckoutDetail?.();
     setIsLoading(false);
     if (!isStillShown()) return;
 
