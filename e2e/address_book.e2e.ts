@@ -55,6 +55,15 @@ async function typeContact(page: Page, first: string, last: string, email: strin
 
 const checkoutBody = (page: Page) => page.getByTestId('checkout-body');
 
+/** The browser logs each refused call (HTTP 400); nothing else may go wrong. */
+function onlyRefusalsLogged(app: AppUnderTest): void {
+  assert.deepEqual(
+    app.browserErrors.filter((error) => !error.includes('status of 400')),
+    [],
+  );
+  assert.ok(app.browserErrors.length > 0, 'the refusal never reached the browser');
+}
+
 appTest('a member takes the pickup entry of the address book: checkout shows the branch line', async (app) => {
   const { page } = app;
   await memberOnCheckout(app);
@@ -206,7 +215,7 @@ appTest('"My Addresses": another default, a delete, a refused delete, and a blan
   assert.equal(await field(page, 'First Name').inputValue(), '');
   assert.equal(await button(page, 'Save Address').count(), 1);
   assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 0);
-  assert.deepEqual(app.browserErrors, []);
+  onlyRefusalsLogged(app);
 });
 
 appTest('a refused "add-address": its message, the form stays, checkout keeps its address for "Place Order"', async (app) => {
@@ -239,5 +248,5 @@ appTest('a refused "add-address": its message, the form stays, checkout keeps it
   await button(page, 'Place Order').click();
   // The address check passes with the address kept; the payment is the next check.
   await toastSaid(page, 'Please “Select Payment Method” to Place Order');
-  assert.deepEqual(app.browserErrors, []);
+  onlyRefusalsLogged(app);
 });

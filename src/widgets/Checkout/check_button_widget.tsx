@@ -18,6 +18,7 @@ export function CheckButtonWidget({ text, isSelected, onTap }: CheckButtonWidget
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={text}
       onPress={() => onTap(!isSelected)}
       style={[styles.chip, { borderColor: colour }]}>

@@ -20,6 +20,7 @@ export function CustomRadioIconWidget({ groupValue, onChanged, value, accessibil
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={() => onChanged(value)}

@@ -192,6 +192,7 @@ export function ShippingDetailScreen() {
     handleSave('address', record.address);
   }
 
+  const placeProps = { formData, onPicked: (level: PlaceLevel, value: string) => void handleChange(level, value) };
   const isLocal = shippingMethod === CheckoutShippingMethod.localShipping;
   const isPickup = shippingMethod === CheckoutShippingMethod.officePickup;
   const isInternational = shippingMethod === CheckoutShippingMethod.internationalShipping;
@@ -229,46 +230,13 @@ export function ShippingDetailScreen() {
         />
       ) : null}
       {isLocal && isProvinceLoaded ? (
-        <SelectFieldWidget
-          key="province"
-          label="Province"
-          hint="Select Province"
-          labelKey="provDesc"
-          valueKey="provCode"
-          items={checkout.provienceList}
-          value={shownValue(formData.province)}
-          validator={requiredRules()}
-          onChanged={(value) => void handleChange(PROVINCE, value)}
-          margin={FIELD_GAP}
-        />
+        <PlaceSelect key="province" level={PROVINCE} label="Province" items={checkout.provienceList} {...placeProps} />
       ) : null}
       {isLocal && isProvinceLoaded && isCityLoaded ? (
-        <SelectFieldWidget
-          key="city"
-          label="City"
-          hint="Select City"
-          labelKey="citymunDesc"
-          valueKey="citymunCode"
-          items={checkout.citiesList}
-          value={shownValue(formData.city)}
-          validator={requiredRules()}
-          onChanged={(value) => void handleChange(CITY, value)}
-          margin={FIELD_GAP}
-        />
+        <PlaceSelect key="city" level={CITY} label="City" items={checkout.citiesList} {...placeProps} />
       ) : null}
       {isLocal && isProvinceLoaded && isCityLoaded && isBarangayLoaded ? (
-        <SelectFieldWidget
-          key="barangay"
-          label="Barangay"
-          hint="Select Barangay"
-          labelKey="brgyDesc"
-          valueKey="brgyCode"
-          items={checkout.barangyList}
-          value={shownValue(formData.barangay)}
-          validator={requiredRules()}
-          onChanged={(value) => void handleChange(BARANGAY, value)}
-          margin={FIELD_GAP}
-        />
+        <PlaceSelect key="barangay" level={BARANGAY} label="Barangay" items={checkout.barangyList} {...placeProps} />
       ) : null}
       {isInternational ? <MapTextField key="textProvince" core={core} mapKey="province" label="Province" /> : null}
       {isInternational ? <MapTextField key="textCity" core={core} mapKey="city" label="City" /> : null}
@@ -279,6 +247,35 @@ export function ShippingDetailScreen() {
       <ShippingContactFields core={core} />
       <AddressTypeChips core={core} />
     </ShippingFormLayout>
+  );
+}
+
+/** A select of one place level: it shows the map's code for that level and starts the cascade on a pick. */
+function PlaceSelect({
+  level,
+  label,
+  items,
+  formData,
+  onPicked,
+}: {
+  level: PlaceLevel;
+  label: string;
+  items: readonly JsonMap[];
+  formData: Readonly<JsonMap>;
+  onPicked: (level: PlaceLevel, value: string) => void;
+}) {
+  return (
+    <SelectFieldWidget
+      label={label}
+      hint={`Select ${label}`}
+      labelKey={level.descriptionKey}
+      valueKey={level.codeKey}
+      items={items}
+      value={shownValue(formData[level.key])}
+      validator={requiredRules()}
+      onChanged={(value) => onPicked(level, value)}
+      margin={FIELD_GAP}
+    />
   );
 }
 
