@@ -178,8 +178,9 @@ appTest('a member saves an international address: the country list, free-text pl
 });
 
 /** The entry menu of the address book entry with this one-line address. */
-async function entryAction(page: Page, line: string, action: string): Promise<void> {
+async function entryAction(page: Page, line: string, action: string, picture?: string): Promise<void> {
   await page.getByRole('button', { name: `Options of ${line}`, exact: true }).click();
+  if (picture) await look(page, picture);
   await page.getByRole('menuitem', { name: action, exact: true }).click();
   await loaderGone(page);
 }
@@ -198,7 +199,7 @@ appTest('"My Addresses": another default, a delete, a refused delete, and a blan
   await addressRow(page, DEFAULT_LINE).getByText('Default', { exact: true }).waitFor();
   await look(page, 'my_addresses_screen');
 
-  await entryAction(page, PICKUP_LINE, 'Make Default');
+  await entryAction(page, PICKUP_LINE, 'Make Default', 'my_addresses_menu');
   await addressRow(page, PICKUP_LINE).getByText('Default', { exact: true }).waitFor();
   assert.equal(await addressRow(page, DEFAULT_LINE).getByText('Default', { exact: true }).count(), 0);
 
