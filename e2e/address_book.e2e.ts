@@ -180,7 +180,11 @@ appTest('a member saves an international address: the country list, free-text pl
 /** The entry menu of the address book entry with this one-line address. */
 async function entryAction(page: Page, line: string, action: string, picture?: string): Promise<void> {
   await page.getByRole('button', { name: `Options of ${line}`, exact: true }).click();
-  if (picture) await look(page, picture);
+  if (picture) {
+    await page.getByRole('menuitem', { name: action, exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await look(page, picture);
+  }
   await page.getByRole('menuitem', { name: action, exact: true }).click();
   await loaderGone(page);
 }

@@ -499,7 +499,8 @@ export class CheckoutProvider extends ChangeNotifier {
       token: await this.authToken(),
     });
     const data = requireSuccess(reply, 'message').data;
-    this._addressBook.push(isJsonObject(data) ? { ...data } : {});
+    // A reply without the new entry adds nothing; the next load of the book shows it.
+    if (isJsonObject(data)) this._addressBook.push({ ...data });
   }
 
   /**
