@@ -66,3 +66,26 @@ describe('the order totals', () => {
     expect(reply).toMatchObject({ status: 'error', message: expect.any(String) });
   });
 });
+
+describe('the member discount', () => {
+  test('follows the pay level of the token\'s user, not the "membership" field', async () => {
+    const fields = {
+      orderedItems: JSON.stringify([{ product_id: '102', qty: 1, product_price: '980', sales_price: '0' }]),
+      country: 'PH',
+      membership: 'diamond',
+      is_membership_order: '0',
+    };
+    const asGuest = await postForm('api/membership-discount', fields);
+    expect(asGuest.data.membership_discount).toBe(0);
+
+    const token = 'member-token';
+    backend.data.tokens[token] = DEMO_USER_ID;
+    const asMember = await fetch(SITE + 'api/membership-discount', {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    }).then((response) => response.json());
+    // 5 % for the demo user's Gold membership.
+    expect(asMember.data.membership_discount).toBe(49);
+  });
+});

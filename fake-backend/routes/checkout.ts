@@ -3,7 +3,7 @@ import { SVG_CONTENT_TYPE } from '../pictures';
 import { fileReply, messageFailure, successReply, unauthenticated } from '../replies';
 import type { BackendArea, FakeResponse, RouteRegistry } from '../types';
 import { MOP_PICTURE_FOLDER, seedCheckout, type DemoPaymentMethod } from './checkout_seed';
-import { checkoutTotals } from './checkout_totals';
+import { checkoutTotals, memberPayLevelOf } from './checkout_totals';
 
 /**
  * The checkout's calls: order totals, checkout details, the address book,
@@ -62,13 +62,6 @@ export const checkoutArea: BackendArea = {
     registerMopPictures(routes);
   },
 };
-
-/** A member's pay level by the account's membership; a customer has none. */
-export function memberPayLevelOf(data: DemoData, user: DemoUser): { pay_level: string } | null {
-  const membership = data.accounts[user.id]?.membership;
-  if (!membership || typeof membership.name !== 'string') return null;
-  return { pay_level: membership.name.toLowerCase() };
-}
 
 function walletOf(data: DemoData, user: DemoUser | undefined): FakeResponse {
   if (!user) return unauthenticated();

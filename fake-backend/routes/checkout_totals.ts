@@ -24,7 +24,7 @@ const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 /**
  * "membership-discount": the totals of an order. A product order is priced
  * from its ordered items (sale discount where a sale price is given, member
- * discount by the pay level sent, shipping by the delivery method, the coupon
+ * discount by the signed-in member's pay level, shipping by the delivery method, the coupon
  * values sent, then the user's C-Coins when asked for); a package order from
  * its package line. Amounts come with their fractions; the app rounds them.
  */
@@ -53,7 +53,9 @@ export function checkoutTotals({ data, request, user }: RouteContext): FakeRespo
     subtotal += price * quantity;
     if (salePrice > 0) saleDiscount += (price - salePrice) * quantity;
   }
-  const memberRate = MEMBER_DISCOUNT_RATES[fields.membership ?? ''] ?? 0;
+  // The discount follows the pay level of the token's user, whatever "membership" says.
+  const payLevel = user ? memberPayLevelOf(data, user)?.pay_level : undefined;
+  const memberRate = MEMBER_DISCOUNT_RATES[payLevel ?? ''] ?? 0;
   const membershipDiscount = cents((subtotal - saleDiscount) * memberRate);
   const couponDiscount = amountOf(fields.coupon_discount) ?? 0;
   let total = cents(subtotal - saleDiscount - membershipDiscount - couponDiscount + shipping);
@@ -92,6 +94,13 @@ function packageTotals(line: unknown, fields: Record<string, string>): FakeRespo
   const shipping = amountOf(packageLine.shipping_fee) ?? amountOf(fields.shipping_amount) ?? 0;
   if (price === undefined) return messageFailure('The package has no price.');
   return successReply({ subtotal: price, shipping_fee: shipping, total: cents(price + shipping) }, 'Order totals');
+}
+
+/** A member's pay level by the account's membership; a customer has none. */
+export function memberPayLevelOf(data: DemoData, user: DemoUser): { pay_level: string } | null {
+  const membership = data.accounts[user.id]?.membership;
+  if (!membership || typeof membership.name !== 'string') return null;
+  return { pay_level: membership.name.toLowerCase() };
 }
 
 /** C-Coins belong to the user of the token; a guest has none. */
