@@ -114,6 +114,7 @@ function addressEntry(id: number, user: DemoUser, values: Record<string, unknown
     user_id: user.id,
     first_name: user.first_name,
     last_name: user.last_name,
+    email: user.email,
     phone: user.phone,
     address: '',
     province: '',
@@ -230,11 +231,11 @@ export function seedCheckout(data: DemoData): void {
   ];
   data.branches = {
     PH: [
-      { id: 1, name: 'Makati', address: '6750 Ayala Ave, Makati', contact_number: '+6328123456' },
-      { id: 2, name: 'Cebu', address: 'IT Park, Lahug, Cebu City', contact_number: '+6332234567' },
+      { id: 1, name: 'Makati', address: '6750 Ayala Ave, Makati', contact_person: 'Liza Santos', contact_number: '+6328123456' },
+      { id: 2, name: 'Cebu', address: 'IT Park, Lahug, Cebu City', contact_person: 'Marco Reyes', contact_number: '+6332234567' },
     ],
-    SGP: [{ id: 11, name: 'Orchard', address: '391 Orchard Road', contact_number: '+6567891234' }],
-    DXB: [{ id: 21, name: 'Deira', address: 'Al Rigga Road, Deira', contact_number: '+97142345678' }],
+    SGP: [{ id: 11, name: 'Orchard', address: '391 Orchard Road', contact_person: 'Wei Ling Tan', contact_number: '+6567891234' }],
+    DXB: [{ id: 21, name: 'Deira', address: 'Al Rigga Road, Deira', contact_person: 'Omar Haddad', contact_number: '+97142345678' }],
   };
   data.freeProducts = {
     gold: [

@@ -1,6 +1,7 @@
 import type { BackendArea } from '../types';
 import { accountsArea } from './accounts';
 import { activationStepsArea } from './activation_steps';
+import { addressBookArea } from './address_book';
 import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
 import { identityCheckArea } from './identity_check';
@@ -35,4 +36,5 @@ export const backendAreas: readonly BackendArea[] = [
   checkoutArea,
   checkoutOrdersArea,
   paymentGatewayArea,
+  addressBookArea,
 ];

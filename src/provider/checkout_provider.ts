@@ -1,9 +1,13 @@
 import {
   apiUrl,
   checkoutdetailApi,
+  deleteAddressApi,
+  editAddressApi,
   getAddressBookApi,
   getMopDetialApi,
   getPaymayaApiData,
+  getPhilippineDataApi,
+  setDefaultAddressApi,
   zwalletBalanceApi,
 } from '../helper/api';
 import type { CallOptions, JsonObject } from '../helper/http_client';
@@ -14,10 +18,11 @@ import { textForm } from '../helper/text_form';
 import { CheckoutOrderResponse, PaymentMethodFor, SelectedBankType } from '../models/checkout_enums';
 import { CheckoutProducts } from '../models/checkout_products';
 import { HttpExpectionString } from '../models/http_exception';
-import { isPresent, objectAt } from '../models/json_values';
+import { isPresent, objectAt, requireText } from '../models/json_values';
 import { NEW_REGISTER_USER_ID_KEY } from './auth_provider';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
+import { shippingAddressLine } from './shipping_address_line';
 
 /** Saved shipping data that belongs to one country and goes when the country changes. */
 export const SAVED_SHIPPING_KEYS = ['shippingData', 'savedShippingData', 'shippingDataAdded'] as const;
@@ -427,6 +432,193 @@ export class CheckoutProvider extends ChangeNotifier {
     for (const key of SAVED_SHIPPING_KEYS) await this.deps.localStore.removeItem(key);
   }
 
+  // ---- Saving a shipping form, the address book and places
+
+  // Counts the branch lookups started, so that only the newest one is applied.
+  private _branchLookups = 0;
+  // The destination countries request while one runs, shared by every caller.
+  private _countriesRequest: Promise<void> | undefined;
+
+  /**
+   * Saves a shipping form as the checkout's shipping address and, for a
+   * signed-in user, into the address book (added without an "id", updated
+   * with one). Everything that can fail is worked out first (the one-line
+   * address, the destination, the address-book call): on a failure the
+   * checkout keeps its address, payment choice and totals as they were.
+   * The form map itself becomes the held shipping data.
+   */
+  async saveShippingData(
+    appCountry: string,
+    isGuest: boolean,
+    shippingForm: JsonMap,
+    isSignedIn: boolean,
+  ): Promise<void> {
+    void isGuest; // The signed-in flag steers the save; the guest flag is its negation.
+    const deliveryMethod = requireText(shippingForm.delivery_method, 'The delivery method');
+    const orderData: JsonMap = { ...shippingForm };
+    const summaryParams: TextMap = { country_id: '0', delivery_method: deliveryMethod };
+    const withCountry: JsonMap = { ...shippingForm, app_country: appCountry };
+    const destination =
+      deliveryMethod === '3'
+        ? this._internationalCountries.find((country) => textForm(country.code) === textForm(shippingForm.country))
+        : undefined;
+    const myShippingAddress = shippingAddressLine(withCountry, appCountry, {
+      branch: this.branchOfForm(shippingForm),
+      destination,
+    });
+    if (deliveryMethod === '3' && appCountry === 'PH' && destination) {
+      summaryParams.country_id = textForm(destination.id);
+    }
+    const shippingAddress: JsonMap = { ...withCountry, my_shipping_address: myShippingAddress };
+
+    if (isSignedIn) {
+      if (!isPresent(shippingAddress.id)) {
+        await this.addAddress(shippingAddress);
+      } else {
+        const id = wholeNumberOf(shippingAddress.id);
+        await this.editShippingAddress({ ...shippingAddress }, id);
+      }
+    }
+
+    this._orderData = orderData;
+    shippingForm.app_country = appCountry;
+    this._shippingData = shippingForm;
+    this._isShippingAdded = true;
+    this._summaryParams = summaryParams;
+    this._shippingContact = {
+      name: `${textForm(shippingForm.first_name)} ${textForm(shippingForm.last_name)}`,
+      phone: shippingForm.phone,
+    };
+    this.clearCoupon();
+    void this.deps.localStore.setItem(CHECKOUT_SUMMARY_KEY, JSON.stringify(summaryParams));
+    this._shippingAddress = shippingAddress;
+    this.notifyListeners();
+    await this.getMopData(appCountry, deliveryMethod);
+  }
+
+  /** Adds an entry to the account's address book; the backend's new entry joins the held book. */
+  async addAddress(entry: Readonly<JsonMap>): Promise<void> {
+    const reply = await this.deps.http.postForm(apiUrl('add-address'), formFieldsOf(entry), {
+      token: await this.authToken(),
+    });
+    const data = requireSuccess(reply, 'message').data;
+    // A reply without the new entry adds nothing; the next load of the book shows it.
+    if (isJsonObject(data)) this._addressBook.push({ ...data });
+  }
+
+  /**
+   * Updates an address-book entry; the held entry with that id is replaced,
+   * at its place, by the given entry. An entry that is no longer held leaves
+   * the held book as it is.
+   */
+  async editShippingAddress(entry: JsonMap, id: number): Promise<void> {
+    const body: JsonMap = { ...entry, id: textForm(entry.id), is_default: textForm(entry.is_default) };
+    const reply = await this.deps.http.postForm(editAddressApi(id), formFieldsOf(body), {
+      token: await this.authToken(),
+    });
+    requireSuccess(reply, 'message');
+    const index = this._addressBook.findIndex((held) => textForm(held.id) === textForm(id));
+    if (index !== -1) this._addressBook[index] = entry;
+  }
+
+  /** An entry of the address book becomes the checkout's shipping address. */
+  async changeShippingAddress(country: string, entry: JsonMap): Promise<void> {
+    const deliveryMethod = requireText(entry.delivery_method, 'The delivery method');
+    this._shippingAddress = entry;
+    this._isShippingAdded = true;
+    this._summaryParams = { country_id: '0', delivery_method: deliveryMethod };
+    this.clearCoupon();
+    this.notifyListeners();
+    await this.getMopData(country, deliveryMethod);
+  }
+
+  /** Marks the entry with the id as the default one and every other entry as not. */
+  async makeDefaultShippingAddress(id: number): Promise<void> {
+    const reply = await this.deps.http.get(setDefaultAddressApi(id), { token: await this.authToken() });
+    requireSuccess(reply, 'message');
+    this._addressBook.forEach((entry, index) => {
+      this._addressBook[index] = { ...entry, is_default: entry.id === id };
+      this.notifyListeners();
+    });
+  }
+
+  async deleteAddress(id: number): Promise<void> {
+    const reply = await this.deps.http.get(deleteAddressApi(id), { token: await this.authToken() });
+    requireSuccess(reply, 'message');
+    this._addressBook = this._addressBook.filter((entry) => entry.id !== id);
+    this.notifyListeners();
+  }
+
+  /** The cities of a province (data type "1") or the barangays of a city ("2"); a refusal changes nothing. */
+  async getPhilippinesData(cityCode: string, dataType: string, provinceCode: string, regionCode: string): Promise<void> {
+    const reply = await this.deps.http.get(getPhilippineDataApi(cityCode, dataType, provinceCode, regionCode), {
+      sendNoHeaders: true,
+    });
+    if (!isJsonObject(reply) || reply.status !== 'success') return;
+    if (reply.data_type === 'cities' && dataType === '1') this._cities = listOrEmpty(reply.data);
+    else if (reply.data_type === 'barangys' && dataType === '2') this._barangays = listOrEmpty(reply.data);
+    this.notifyListeners();
+  }
+
+  /** The places of a list whose value under the key equals the value. */
+  getSelectOptionData(listName: string, key: string, value: unknown): JsonMap[] {
+    const lists: Record<string, JsonMap[]> = {
+      province: this._provinces,
+      city: this._cities,
+      barangay: this._barangays,
+    };
+    const list = Object.hasOwn(lists, listName) ? lists[listName] : undefined;
+    if (!list) throw new Error(`No place list is called ${listName}`);
+    return list.filter((entry) => entry[key] === value);
+  }
+
+  /**
+   * The destination countries of international shipping, asked for once per
+   * run: only while none is held, and callers that come while the request
+   * runs wait for that same request. A reply that holds no list leaves the
+   * list empty, so the next call asks again.
+   */
+  fatchAndSetInternationalCountries(): Promise<void> {
+    if (this._internationalCountries.length > 0) return Promise.resolve();
+    this._countriesRequest ??= (async () => {
+      try {
+        const reply = await this.deps.http.get(apiUrl('international-countries'), { sendNoHeaders: true });
+        const data = isJsonObject(reply) ? reply.data : undefined;
+        this._internationalCountries = Array.isArray(data) ? (data as JsonMap[]) : [];
+        this.notifyListeners();
+      } finally {
+        this._countriesRequest = undefined;
+      }
+    })();
+    return this._countriesRequest;
+  }
+
+  /**
+   * The chosen pickup branch, looked up in the branches (loaded first when
+   * none is held). When another branch is picked before a lookup ends, only
+   * the newest lookup is applied.
+   */
+  async selectedBranch(country: string, branchId: string, userId: string): Promise<void> {
+    const lookup = ++this._branchLookups;
+    if (this._branches.length === 0) await this.fetchAndSetCheckoutDetail(country, userId);
+    if (lookup !== this._branchLookups) return;
+    this._selectedBranchList = this._branches.filter((branch) => textForm(branch.id) === branchId);
+    this.notifyListeners();
+  }
+
+  /** The pickup branch the form names: the looked-up one, or the one of the held branches. */
+  private branchOfForm(shippingForm: Readonly<JsonMap>): JsonMap | undefined {
+    const branchId = textForm(shippingForm.branch);
+    const matches = (branch: JsonMap) => textForm(branch.id) === branchId;
+    return this._selectedBranchList.find(matches) ?? this._branches.find(matches);
+  }
+
+  private clearCoupon(): void {
+    this._isCouponApplied = false;
+    this._couponCode = '';
+    this._couponItems = [];
+  }
+
   // ---- Payment methods and the wallet
 
   /** The methods of payment for a delivery method; the payment choice is cleared first. */
@@ -647,6 +839,22 @@ export class CheckoutProvider extends ChangeNotifier {
       return undefined;
     }
   }
+}
+
+/** A form body carries texts only: a key without a value is sent as an empty text. */
+function formFieldsOf(entry: Readonly<JsonMap>): TextMap {
+  const fields: TextMap = {};
+  for (const [key, value] of Object.entries(entry)) {
+    fields[key] = value === undefined || value === null ? '' : textForm(value);
+  }
+  return fields;
+}
+
+/** The whole number an entry id spells ("702" or 702). */
+function wholeNumberOf(value: unknown): number {
+  const text = textForm(value);
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`The entry id ${text} is no whole number`);
+  return Number(text);
 }
 
 function listOrEmpty(value: unknown): JsonMap[] {

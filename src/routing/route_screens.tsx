@@ -52,6 +52,9 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/paymaya-payment-success-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentSuccessScreen'),
   '/paymaya-payment-failed-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentFailedScreen'),
   '/paymaya-payment-cancel-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentCancelScreen'),
+  '/shipping-detail-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_screen'), 'ShippingDetailScreen'),
+  '/delivery-address-screen': lazyScreen(() => import('../screens/MyAccount/delivery_address_screen'), 'DeliveryAddressScreen'),
+  '/my-addresses-screen': lazyScreen(() => import('../screens/MyAccount/my_saved_addresses_screen'), 'MySavedAddressesScreen'),
 };
 
 /** The screen each route name opens; screens still to come stand in with a notice. */

@@ -314,14 +314,14 @@ describe('where the blocks lead', () => {
     });
   });
 
-  test('a signed-in user\'s shipping block opens the address choice; the payment block the methods', async () => {
+  test('a signed-in user\'s shipping block opens the address choice with the address in use (the default entry); the payment block the methods', async () => {
     await signIn('demo');
     await fillCart([capsules]);
     await openCheckout(CheckoutProducts.allProducts);
 
     fireEvent.press(screen.getByRole('button', { name: 'Shipping Details' }));
     await settle();
-    expect(stack().at(-1)).toEqual({ name: '/delivery-address-screen', argument: { addressId: undefined } });
+    expect(stack().at(-1)).toEqual({ name: '/delivery-address-screen', argument: { addressId: 701 } });
     await act(async () => popNavigator());
     await settle(400);
 

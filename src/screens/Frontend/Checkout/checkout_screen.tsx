@@ -295,7 +295,8 @@ export function CheckoutScreen() {
 
   const openShipping = () => {
     if (auth.isAuth) {
-      const argument: DeliverAddressScreenArgument = { addressId: savedFormId(checkout.shippingData) };
+      // The address in use is shown as chosen: the default entry at the start, or the one taken or saved since.
+      const argument: DeliverAddressScreenArgument = { addressId: savedFormId(checkout.shippingAddress) };
       void pushNamedNavigate('/delivery-address-screen', { argument });
     } else {
       const argument: ShippingDetailScreenArgument = { shippingFor: checkoutTypeOf(kind) };

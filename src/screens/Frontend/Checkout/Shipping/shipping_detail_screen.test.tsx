@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useFakeBackend } from '../../../../../fake-backend/testing';
+import { CheckoutType } from '../../../../models/checkout_enums';
+import { CheckoutProvider } from '../../../../provider/checkout_provider';
+import { readHolder } from '../../../../provider/registry';
+import { clearToastsAfterEach, openOverHome, settle, stackNames } from '../../Orders/testing/screen_harness';
+
+// The shipping form is the real page; every other route opens an empty stand-in.
+jest.mock('../../../../routing/route_screens', () => {
+  const { ROUTE_TABLE } = jest.requireActual('../../../../routing/router');
+  const { ShippingDetailScreen } = jest.requireActual('./shipping_detail_screen');
+  const StandIn = () => null;
+  return {
+    ROUTE_SCREENS: Object.fromEntries(
+      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/shipping-detail-screen' ? ShippingDetailScreen : StandIn]),
+    ),
+  };
+});
+
+useFakeBackend();
+clearToastsAfterEach();
+
+async function choose(label: string, entry: string) {
+  fireEvent.press(screen.getByRole('combobox', { name: label }));
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await settle(60);
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function submit(button = 'Save Address') {
+  await act(async () => fireEvent.press(screen.getByText(button)));
+  await settle(100);
+}
+
+async function openAsGuest(shippingFor = CheckoutType.cartProducts) {
+  await openOverHome('/shipping-detail-screen', { shippingFor });
+}
+
+async function fillLocalGuestForm() {
+  await choose('Province', 'Metro Manila');
+  await choose('City', 'Marikina');
+  await choose('Barangay', 'San Roque');
+  type('Street Address', '12 Main St');
+  type('First Name', 'Ana');
+  type('Last Name', 'Santos');
+  type('Email', 'ana@kovanta.test');
+  type('Phone Number', '9181234567');
+}
+
+describe('the Philippine shipping form of a guest', () => {
+  test('checks only on submit: required fields, the e-mail pattern, the membership password length', async () => {
+    await openAsGuest(CheckoutType.membership);
+    expect(screen.queryByText('The field is required')).toBeNull();
+    type('Email', 'ana@kovanta');
+    type('Password', 'seven77');
+    await submit();
+
+    expect(screen.getByText('Enter a valid email address')).toBeTruthy();
+    expect(screen.getByText('Minimun 8 characters')).toBeTruthy();
+    // Province, Street Address, First Name, Last Name and the phone are empty.
+    expect(screen.getAllByText('The field is required')).toHaveLength(5);
+    expect(screen.queryByText('Save this address as')).toBeNull();
+    expect(stackNames().at(-1)).toBe('/shipping-detail-screen');
+  });
+
+  test('another province clears city and barangay from the map and lists the new cities', async () => {
+    await openAsGuest();
+    await fillLocalGuestForm();
+    await choose('Province', 'Cavite');
+
+    expect(screen.queryByRole('combobox', { name: 'Barangay' })).toBeNull();
+    expect(screen.getByText('Select City')).toBeTruthy();
+    fireEvent.press(screen.getByRole('combobox', { name: 'City' }));
+    await settle();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? '')).toHaveLength(2);
+    expect(screen.getByText('Bacoor')).toBeTruthy();
+    fireEvent.press(screen.getByText('Bacoor'));
+    await settle(60);
+
+    await submit();
+    // The barangay of the earlier city is gone, so its select must be chosen again.
+    expect(screen.getAllByText('The field is required')).toHaveLength(1);
+    await choose('Barangay', 'Molino III');
+    await submit();
+
+    const saved = readHolder(CheckoutProvider).shippingData;
+    expect(saved).toMatchObject({ province: '0421', city: '042103', barangay: '042103031', brgyDesc: 'Molino III' });
+    expect(saved).not.toHaveProperty('branch');
+    expect(readHolder(CheckoutProvider).shippingAddress.my_shipping_address).toBe(
+      '12 Main St, Molino III, Bacoor, Cavite, Philippines.',
+    );
+    expect(stackNames().at(-1)).toBe('/home-screen');
+  });
+
+  test('opened again, it is filled from the held shipping data, phone without its dial code', async () => {
+    await openAsGuest();
+    await fillLocalGuestForm();
+    await submit();
+    expect(readHolder(CheckoutProvider).shippingData.phone).toBe('+639181234567');
+
+    await openAsGuest();
+    expect(screen.getByText('Add Shipping Details')).toBeTruthy();
+    expect(screen.getByText('Marikina')).toBeTruthy();
+    expect(screen.getByText('San Roque')).toBeTruthy();
+    expect(screen.getByLabelText('Street Address').props.value).toBe('12 Main St');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('9181234567');
+    expect(screen.getByLabelText('Phone Number').props.editable).toBe(true);
+  });
+
+  test('switching to a pickup and back brings the Province select without a province and an empty street', async () => {
+    await openAsGuest();
+    await choose('Province', 'Metro Manila');
+    type('Street Address', '12 Main St');
+    await choose('Shipping', 'Office Pickup (PH)');
+    expect(screen.queryByLabelText('Street Address')).toBeNull();
+    await choose('Branch', 'Makati');
+    expect(screen.getByText('Contact Person: Liza Santos')).toBeTruthy();
+
+    await choose('Shipping', 'Local Shipping (PH)');
+    expect(screen.queryByText('Contact Person: Liza Santos')).toBeNull();
+    expect(screen.getByText('Select Province')).toBeTruthy();
+    expect(screen.getByLabelText('Street Address').props.value).toBe('');
+  });
+});
