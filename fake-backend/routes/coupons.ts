@@ -86,7 +86,8 @@ function applyCoupon({ data, request, user }: RouteContext): FakeResponse {
     const paid = sale > 0 ? sale : price;
     subtotal += paid * quantity;
     lines.push({
-      product_id: item.product_id,
+      // Ids come back as text, whatever the app sent.
+      product_id: String(item.product_id),
       qty: quantity,
       product_price: price.toFixed(2),
       sales_price: paid.toFixed(2),
