@@ -29,7 +29,7 @@ function watched(checkout: CheckoutProvider): { count: number } {
 
 describe('applying a coupon', () => {
   // The backend sends every id back as text and every price as a decimal text ("450.00").
-  test.each([
+  test.each<[string, CheckoutLine, number]>([
     ['a number id and no sale price', { ...barley }, 1500],
     ['a text id and no sale price', { ...barley, id: '101' }, 1500],
     ['a number id with a sale price', { ...capsules, id: 102 }, 450],
