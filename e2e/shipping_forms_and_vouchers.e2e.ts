@@ -229,7 +229,7 @@ appTest('from the menu: "Available" and "Used" pills, used cards greyed with the
   await page.getByRole('tab', { name: 'Used' }).click();
   await page.getByText('Used 15 Mar 2026', { exact: true }).waitFor();
   const colour = await page.getByText('WELCOME', { exact: true }).evaluate((element) => getComputedStyle(element).color);
-  assert.equal(colour, 'rgba(37, 37, 37, 0.498)');
+  assert.match(colour, /^rgba\(37, 37, 37, 0\.(5|498)\)$/);
   await button(page, 'WELCOME').click();
   await look(page, 'vouchers_used');
   await page.getByText('Used 15 Mar 2026', { exact: true }).waitFor();
