@@ -14,12 +14,8 @@ import {
   ShippingContactFields,
   ShippingFormLayout,
 } from './shipping_form_parts';
+import { copyContactOf, LocalOrPickupSelect } from './local_or_pickup';
 import { shownValue, useShippingForm } from './use_shipping_form';
-
-const SHIPPING_METHODS = [
-  { name: 'Local Shipping', value: '4' },
-  { name: 'Office Pickup', value: '2' },
-];
 
 /** The national part of a phone number of every country but the Philippines and Singapore. */
 const PHONE_DIGITS = 9;
@@ -84,14 +80,7 @@ export function ShippingDetailDubaiScreen() {
 
   async function setShippingDataValue(record: Readonly<JsonMap>): Promise<void> {
     const text = (value: unknown) => shownValue(value) ?? '';
-    handleSave('first_name', text(record.first_name));
-    handleSave('last_name', text(record.last_name));
-    handleSave('email', text(record.email));
-    const phone = text(record.phone);
-    handleSave('phone', phone.length > PHONE_DIGITS ? phone.slice(phone.length - PHONE_DIGITS) : phone);
-    const code = text(record.delivery_method);
-    handleSave('delivery_method', code);
-    if (core.passwordRequired()) handleSave('password', text(record.password));
+    const code = copyContactOf(core, record, PHONE_DIGITS);
     handleShippingMethod(code);
     if (code === '4') {
       handleSave('country', record.country);
@@ -109,19 +98,7 @@ export function ShippingDetailDubaiScreen() {
 
   return (
     <ShippingFormLayout core={core} title="Add Shipping Details" buttonText="Save">
-      <SelectFieldWidget
-        label="Shipping"
-        hint="Select Shipping Method"
-        labelKey="name"
-        valueKey="value"
-        items={SHIPPING_METHODS}
-        value={shownValue(core.formData.delivery_method)}
-        validator={requiredRules()}
-        onChanged={(code) => {
-          handleShippingMethod(code);
-          handleSave('delivery_method', code);
-        }}
-      />
+      <LocalOrPickupSelect core={core} onMethod={handleShippingMethod} />
       {isLocal ? (
         <FieldRow>
           <SelectFieldWidget

@@ -2,8 +2,6 @@ import { useState } from 'react';
 
 import { CheckoutShippingMethod } from '../../../../models/checkout_enums';
 import type { JsonMap } from '../../../../provider/checkout_provider';
-import { requiredRules } from '../../../../widgets/Form/field_rules';
-import { SelectFieldWidget } from '../../../../widgets/Form/select_field_widget';
 import {
   AddressTypeChips,
   BranchFields,
@@ -12,12 +10,8 @@ import {
   ShippingContactFields,
   ShippingFormLayout,
 } from './shipping_form_parts';
+import { copyContactOf, LocalOrPickupSelect } from './local_or_pickup';
 import { shownValue, useShippingForm } from './use_shipping_form';
-
-const SHIPPING_METHODS = [
-  { name: 'Local Shipping', value: '4' },
-  { name: 'Office Pickup', value: '2' },
-];
 
 /** The national part of a Singapore phone number. */
 const PHONE_DIGITS = 8;
@@ -69,14 +63,7 @@ export function ShippingDetailSingaporeScreen() {
 
   async function setShippingDataValue(record: Readonly<JsonMap>): Promise<void> {
     const text = (value: unknown) => shownValue(value) ?? '';
-    handleSave('first_name', text(record.first_name));
-    handleSave('last_name', text(record.last_name));
-    handleSave('email', text(record.email));
-    const phone = text(record.phone);
-    handleSave('phone', phone.length > PHONE_DIGITS ? phone.slice(phone.length - PHONE_DIGITS) : phone);
-    const code = text(record.delivery_method);
-    handleSave('delivery_method', code);
-    if (core.passwordRequired()) handleSave('password', text(record.password));
+    const code = copyContactOf(core, record, PHONE_DIGITS);
     handleShippingMethod(code);
     if (code === '4') {
       handleSave('country', text(record.country));
@@ -97,19 +84,7 @@ export function ShippingDetailSingaporeScreen() {
       core={core}
       title={`${core.isEdit ? 'Edit' : 'Add'} Shipping Details`}
       buttonText={core.isEdit ? 'Update Address' : 'Save Address'}>
-      <SelectFieldWidget
-        label="Shipping"
-        hint="Select Shipping Method"
-        labelKey="name"
-        valueKey="value"
-        items={SHIPPING_METHODS}
-        value={shownValue(core.formData.delivery_method)}
-        validator={requiredRules()}
-        onChanged={(code) => {
-          handleShippingMethod(code);
-          handleSave('delivery_method', code);
-        }}
-      />
+      <LocalOrPickupSelect core={core} onMethod={handleShippingMethod} />
       {isLocal ? (
         <FieldRow>
           <MapTextField key="city" core={core} mapKey="city" label="City" capitalization="none" />
