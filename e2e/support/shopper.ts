@@ -11,7 +11,7 @@ import { typeCode, typeInto } from './typing';
 
 /** A seeded account as its owner signs in: the country picked at the first start and what the code goes to. */
 export interface Shopper {
-  countryName: 'Philippines' | 'Singapore';
+  countryName: 'Philippines' | 'Singapore' | 'United Arab Emirates';
   /** The sign-in field: the phone number's digits after the dial code, or the e-mail address. */
   field: 'Phone Number' | 'Email Address';
   typed: string;

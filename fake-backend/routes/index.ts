@@ -6,6 +6,7 @@ import { catalogueArea } from './catalogue';
 import { checkoutArea } from './checkout';
 import { identityCheckArea } from './identity_check';
 import { checkoutOrdersArea } from './checkout_orders';
+import { couponsArea } from './coupons';
 import { memberAccountsArea } from './member_accounts';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
@@ -37,4 +38,5 @@ export const backendAreas: readonly BackendArea[] = [
   checkoutOrdersArea,
   paymentGatewayArea,
   addressBookArea,
+  couponsArea,
 ];

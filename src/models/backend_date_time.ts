@@ -60,3 +60,8 @@ function twoDigits(value: number): string {
 function fourDigits(value: number): string {
   return String(value).padStart(4, '0');
 }
+
+/** "dd MMM yyyy" of the day as written, such as "05 Mar 2024". */
+export function formatDayMonthYearPlain({ year, month, day }: BackendDateTime): string {
+  return `${twoDigits(day)} ${MONTHS[month - 1]} ${fourDigits(year)}`;
+}

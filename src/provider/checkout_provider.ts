@@ -4,6 +4,7 @@ import {
   deleteAddressApi,
   editAddressApi,
   getAddressBookApi,
+  getCouponApi,
   getMopDetialApi,
   getPaymayaApiData,
   getPhilippineDataApi,
@@ -18,7 +19,7 @@ import { textForm } from '../helper/text_form';
 import { CheckoutOrderResponse, PaymentMethodFor, SelectedBankType } from '../models/checkout_enums';
 import { CheckoutProducts } from '../models/checkout_products';
 import { HttpExpectionString } from '../models/http_exception';
-import { isPresent, objectAt, requireText } from '../models/json_values';
+import { isPresent, objectAt, requireObject, requireText, textOrEmpty } from '../models/json_values';
 import { NEW_REGISTER_USER_ID_KEY } from './auth_provider';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
@@ -619,6 +620,86 @@ export class CheckoutProvider extends ChangeNotifier {
     this._couponItems = [];
   }
 
+  // ---- Coupons
+
+  /**
+   * Applies a promo code to the lines being checked out: the backend
+   * re-prices them, and the totals are asked again with the coupon's values.
+   * Product ids are matched by their text form (a reply may send 12 or "12"),
+   * and a sale price like "450.00" reads as 450. Any failure leaves no coupon
+   * applied, announced, and is passed on.
+   */
+  async applyCoupon(kind: CheckoutProducts, country: string, couponForm: Readonly<TextMap>): Promise<void> {
+    this._isCouponApplied = false;
+    this._couponCode = '';
+    try {
+      const reply = await this.deps.http.postForm(
+        apiUrl('apply-coupon'),
+        {
+          couponProducts: JSON.stringify(this._orderedItems),
+          subtotal: textOrEmpty(this._summaryData.subtotal),
+          ...couponForm,
+        },
+        await this.bearerIfHeld(),
+      );
+      const data = requireObject(requireSuccess(reply, 'textOrFields').data, 'The coupon reply');
+      const discounted = data.discounted_products;
+      if (!Array.isArray(discounted)) throw new TypeError('The discounted products are not a list');
+      this._couponItems = discounted.map((entry) => this.couponLineOf(requireObject(entry, 'A discounted product')));
+      const shippingFee = isPresent(data.coupon_shipping_fee) ? textForm(data.coupon_shipping_fee) : '';
+      await this.getMembershipDiscount(
+        kind,
+        country,
+        {
+          couponDiscount: textForm(data.discount_amount),
+          couponId: textForm(data.coupon_id),
+          couponMembershipDiscount: isPresent(data.coupon_membership_discount)
+            ? textForm(data.coupon_membership_discount)
+            : '0',
+          couponShippingFee: shippingFee,
+          discountAmount: textForm(data.discount_amount),
+          shippingAmount: shippingFee,
+        },
+        discounted,
+      );
+    } catch (error) {
+      this.notifyListeners();
+      throw error;
+    }
+    this._couponCode = textOrEmpty(couponForm.code);
+    this._isCouponApplied = true;
+    this.notifyListeners();
+  }
+
+  /** A copy of the handed-over line a discounted product names, with the coupon's quantity and prices. */
+  private couponLineOf(entry: Readonly<JsonMap>): CheckoutLine {
+    const productId = textForm(entry.product_id);
+    const line = (this._checkoutProductList[0] ?? []).find((candidate) => textForm(candidate.id) === productId);
+    if (!line) throw new TypeError(`The coupon names product ${productId}, which is not in this checkout`);
+    return {
+      ...line,
+      quantity: entry.qty,
+      salesPrice: Number(roundedMoneyText(entry.sales_price)),
+      price: textForm(entry.product_price),
+      totalPrice: textForm(entry.sub_total),
+    };
+  }
+
+  /** Asks the totals again without a coupon, then forgets it; a failed call keeps the coupon applied. */
+  async removeCoupon(kind: CheckoutProducts, country: string): Promise<void> {
+    await this.getMembershipDiscount(kind, country, COUPON_REMOVED_VALUES, this._orderedItems);
+    this.clearCoupon();
+    this.notifyListeners();
+  }
+
+  /** The user's vouchers of one kind ("active" or "used"); nothing is kept. */
+  async fatchAndSetVouchers(country: string, type: string): Promise<JsonMap[]> {
+    const token = await this.authToken();
+    const reply = await this.deps.http.postForm(getCouponApi(country), { type }, { token });
+    const data = requireSuccess(reply, 'message').data;
+    return Array.isArray(data) ? (data as JsonMap[]) : [];
+  }
+
   // ---- Payment methods and the wallet
 
   /** The methods of payment for a delivery method; the payment choice is cleared first. */
@@ -864,6 +945,16 @@ function listOrEmpty(value: unknown): JsonMap[] {
 function textOrEmptyOf(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
+
+/** What the totals request carries once a coupon is removed. */
+const COUPON_REMOVED_VALUES: TotalsCouponValues = {
+  couponDiscount: '0',
+  couponId: '',
+  couponMembershipDiscount: '0',
+  couponShippingFee: '',
+  discountAmount: '',
+  shippingAmount: '0',
+};
 
 /** What a payment choice sends with its totals request: no coupon. */
 const PAYMENT_CHOICE_COUPON_VALUES: TotalsCouponValues = {

@@ -53,6 +53,9 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/paymaya-payment-failed-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentFailedScreen'),
   '/paymaya-payment-cancel-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentCancelScreen'),
   '/shipping-detail-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_screen'), 'ShippingDetailScreen'),
+  '/shipping-detail-singapore-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_singapore_screen'), 'ShippingDetailSingaporeScreen'),
+  '/shipping-detail-dubai-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_dubai_screen'), 'ShippingDetailDubaiScreen'),
+  '/voucher-screen': lazyScreen(() => import('../screens/Frontend/Checkout/voucher_screen'), 'VoucherScreen'),
   '/delivery-address-screen': lazyScreen(() => import('../screens/MyAccount/delivery_address_screen'), 'DeliveryAddressScreen'),
   '/my-addresses-screen': lazyScreen(() => import('../screens/MyAccount/my_saved_addresses_screen'), 'MySavedAddressesScreen'),
 };

@@ -21,7 +21,7 @@ import type {
 import type { CheckoutScreenArgument } from '../../../models/Arguments/checkout_screen_argument';
 import type { PhoneVerificationScreenArguments } from '../../../models/Arguments/phone_verify_screen_argument';
 import { AlertMessageType } from '../../../models/basic_enum';
-import { checkoutTypeOf, PaymentMethodFor, shippingFormRouteOf } from '../../../models/checkout_enums';
+import { checkoutTypeOf, PaymentMethodFor, shippingFormRouteOf, VoucherType } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { HttpException, HttpExpectionString } from '../../../models/http_exception';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -51,6 +51,7 @@ import {
 import { DeliveryAddressInfoWidget } from '../../../widgets/Checkout/delivery_address_info_widget';
 import { SelectedPaymentCard } from '../../../widgets/Checkout/selected_payment_card';
 import { TwoColumnTextWidget } from '../../../widgets/Checkout/two_column_text_widget';
+import { VoucherWidget } from '../../../widgets/Checkout/voucher_widget';
 import { FontAwesomeIcon } from '../../../widgets/font_awesome_icon';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
@@ -274,6 +275,16 @@ export function CheckoutScreen() {
       }
     });
 
+  const removeCoupon = () =>
+    busy(async () => {
+      try {
+        await readHolder(CheckoutProvider).removeCoupon(kindRef.current, readHolder(MainProvider).selectedCountry);
+      } catch (error) {
+        // The coupon stays applied; the shopper is told why it could not go.
+        toastIfShown(displayText(error));
+      }
+    });
+
   const onCcoinsToggle = (useCcoins: boolean) => {
     const available = wholeNumberOrZero(checkout.summaryData.available_c_coin);
     if (available === 0 || checkout.isCouponApplied) return;
@@ -401,6 +412,15 @@ export function CheckoutScreen() {
           icon={<VoucherTicketPicture width={24} height={24} />}
           title="Add Voucher / Promo"
           onPress={checkout.isCouponApplied ? undefined : openVouchers}
+        />
+      ) : null}
+      {checkout.isShippingAdded && checkout.isPaymentSelected && !isPackage && checkout.isCouponApplied ? (
+        <VoucherWidget
+          couponCode={checkout.couponCode}
+          discount={summary.coupon_discount === undefined ? undefined : textForm(summary.coupon_discount)}
+          discountType="f"
+          type={VoucherType.implemented}
+          onTap={() => void removeCoupon()}
         />
       ) : null}
 

@@ -74,8 +74,8 @@ export function MapTextField({
   core: ShippingFormCore;
   mapKey: string;
   label: string;
-  keyboardType?: 'text' | 'streetAddress' | 'name';
-  capitalization?: 'words' | 'sentences';
+  keyboardType?: 'text' | 'streetAddress' | 'name' | 'phone';
+  capitalization?: 'none' | 'words' | 'sentences';
 }) {
   return (
     <InputFieldWidget
@@ -95,14 +95,16 @@ export function MapTextField({
  * Names, e-mail, the password of a guest's membership checkout and the
  * phone: the profile's, read-only, for a signed-in user.
  */
-export function ShippingContactFields({ core }: { core: ShippingFormCore }) {
+export function ShippingContactFields({ core, namesInRow = false }: { core: ShippingFormCore; namesInRow?: boolean }) {
   const phone = core.isAuth
     ? phoneNumberCountrySetup(readHolder(UserProvider).userProfile.phone)
     : (shownValue(core.formData.phone) ?? '');
   return (
     <>
-      <MapTextField core={core} mapKey="first_name" label="First Name" keyboardType="name" capitalization="words" />
-      <MapTextField core={core} mapKey="last_name" label="Last Name" keyboardType="name" capitalization="words" />
+      <FieldRow inRow={namesInRow}>
+        <MapTextField core={core} mapKey="first_name" label="First Name" keyboardType="name" capitalization="words" />
+        <MapTextField core={core} mapKey="last_name" label="Last Name" keyboardType="name" capitalization="words" />
+      </FieldRow>
       <InputFieldWidget
         label="Email"
         keyboardType="emailAddress"
@@ -134,6 +136,17 @@ export function ShippingContactFields({ core }: { core: ShippingFormCore }) {
         margin={FIELD_GAP}
       />
     </>
+  );
+}
+
+/** Two fields side by side, each half of the width and 14 points apart; stacked when not in a row. */
+export function FieldRow({ inRow = true, children }: { inRow?: boolean; children: [ReactNode, ReactNode] }) {
+  if (!inRow) return <>{children}</>;
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
   );
 }
 
@@ -198,6 +211,8 @@ const styles = StyleSheet.create({
   scroll: { padding: 24 },
   submit: { marginTop: 24 },
   chipsBlock: { marginTop: 16 },
+  row: { flexDirection: 'row', gap: 14 },
+  half: { flex: 1 },
   chips: { flexDirection: 'row', gap: 4 },
   card: { width: '100%', borderRadius: 18, padding: 18, marginTop: 16, gap: 4 },
   cardLine: { fontFamily, fontSize: 13, color: colors.white },

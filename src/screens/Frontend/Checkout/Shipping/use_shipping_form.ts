@@ -39,6 +39,11 @@ export interface ShippingFormSteps {
   setShippingDataValue: (record: Readonly<JsonMap>) => Promise<void>;
   /** Runs once the checkout details have been asked for, whether the call succeeded or not. */
   afterCheckoutDetail?: () => void;
+  /**
+   * A signed-in user's submit checks the fields and the address type in one
+   * step: a missing type is reported even while fields fail their checks.
+   */
+  checksTypeWithFields?: boolean;
 }
 
 export interface ShippingFormCore {
@@ -213,8 +218,13 @@ export function useShippingForm(initialFormData: () => JsonMap, steps: ShippingF
 
   const handleSubmit = async () => {
     closeKeyboard();
-    if (!form.validate()) return;
-    if (readHolder(AuthProvider).isAuth && addressType === '') {
+    const signedIn = readHolder(AuthProvider).isAuth;
+    if (signedIn && latestSteps.current.checksTypeWithFields) {
+      const isValid = form.validate();
+      if (addressType === '') void alertNotification('Please select address type', AlertMessageType.error);
+      if (!isValid || addressType === '') return;
+    } else if (!form.validate()) return;
+    if (signedIn && addressType === '') {
       void alertNotification('Please select address type', AlertMessageType.error);
       return;
     }
