@@ -429,11 +429,14 @@ export function ProofOfPaymentScreen() {
             child={
               <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
                 <Text style={[textStyles.headlineSmall, styles.heading]}>Pending Payment</Text>
-                <AlertMessageWidget
-                  type={AlertMessageType.warning}
-                  textAlign="center"
-                  message={`Please make payment by ${paymentDeadline} to avoid cancellation of your order.`}
-                />
+                {/* An order date that cannot be read gives no deadline to tell. */}
+                {paymentDeadline === '' ? null : (
+                  <AlertMessageWidget
+                    type={AlertMessageType.warning}
+                    textAlign="center"
+                    message={`Please make payment by ${paymentDeadline} to avoid cancellation of your order.`}
+                  />
+                )}
                 <ShadowCardWidget
                   margin={{ top: 12 }}
                   padding={16}
