@@ -12,6 +12,7 @@ import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
 import { ordersArea } from './orders';
 import { paymentGatewayArea } from './payment_gateway';
+import { paymentsArea } from './payments';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
@@ -37,6 +38,7 @@ export const backendAreas: readonly BackendArea[] = [
   checkoutArea,
   checkoutOrdersArea,
   paymentGatewayArea,
+  paymentsArea,
   addressBookArea,
   couponsArea,
 ];

@@ -1,9 +1,13 @@
 import { File } from 'expo-file-system';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-/** A picture the user picked: its file address and its size in bytes. */
+import { fileNameOfPath } from '../models/picked_file';
+import { deleteAppPicture } from './app_pictures';
+
+/** A picture the user picked: its file address, its file name and its size in bytes. */
 export interface PickedImageFile {
   path: string;
+  name: string;
   size: number;
 }
 
@@ -12,15 +16,19 @@ export async function pickImageFile(): Promise<PickedImageFile | undefined> {
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  // The picker reports the size of most pictures; the copy it made tells it otherwise.
-  return { path: asset.uri, size: asset.fileSize ?? new File(asset.uri).size };
+  return {
+    path: asset.uri,
+    name: asset.fileName || fileNameOfPath(asset.uri),
+    // The picker reports the size of most pictures; the copy it made tells it otherwise.
+    size: asset.fileSize ?? new File(asset.uri).size,
+  };
 }
 
-/** Deletes the copy of a picked picture that the picker made; one already gone is no error. */
+/**
+ * Deletes the copy of a picked picture that the picker placed in the app's
+ * cache. A file outside it (the gallery's own) is never touched, and one
+ * already gone is no error.
+ */
 export function discardPickedImageFile(file: PickedImageFile): void {
-  try {
-    new File(file.path).delete();
-  } catch {
-    // Nothing left to delete.
-  }
+  deleteAppPicture(file.path);
 }

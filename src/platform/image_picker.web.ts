@@ -1,5 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { fileNameOfPath } from '../models/picked_file';
+import { deleteAppPicture } from './app_pictures';
 import type { PickedImageFile } from './image_picker';
 
 export type { PickedImageFile };
@@ -9,10 +11,14 @@ export async function pickImageFile(): Promise<PickedImageFile | undefined> {
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  return { path: asset.uri, size: asset.fileSize ?? asset.file?.size ?? 0 };
+  return {
+    path: asset.uri,
+    name: asset.fileName || asset.file?.name || fileNameOfPath(asset.uri),
+    size: asset.fileSize ?? asset.file?.size ?? 0,
+  };
 }
 
-/** Frees the page's address of a picked picture. */
+/** Frees the page's own address of a picked picture; any other address is left alone. */
 export function discardPickedImageFile(file: PickedImageFile): void {
-  URL.revokeObjectURL(file.path);
+  deleteAppPicture(file.path);
 }

@@ -16,10 +16,12 @@ import { roundedMoneyText } from '../helper/money';
 import { isJsonObject, requireSuccess } from '../helper/reply_rules';
 import { AUTH_TOKEN_KEY, readStoredToken, USER_DATA_KEY } from '../helper/stored_token';
 import { textForm } from '../helper/text_form';
+import { requirePaymentUploadAccepted } from '../helper/upload_status';
 import { CheckoutOrderResponse, PaymentMethodFor, SelectedBankType } from '../models/checkout_enums';
 import { CheckoutProducts } from '../models/checkout_products';
 import { HttpExpectionString } from '../models/http_exception';
 import { isPresent, objectAt, requireObject, requireText, textOrEmpty } from '../models/json_values';
+import { uploadFileFromPath } from '../models/picked_file';
 import { NEW_REGISTER_USER_ID_KEY } from './auth_provider';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
@@ -813,14 +815,19 @@ export class CheckoutProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the payment choice and loads the methods again for the held delivery method. */
-  async resetMopData(country: string): Promise<void> {
+  /**
+   * Forgets the payment choice and loads the methods again for the held
+   * delivery method, or for the one given (an existing order's, whose
+   * checkout state is long gone).
+   */
+  async resetMopData(country: string, reload: { deliveryMethod?: string; type?: string } = {}): Promise<void> {
     this._selectedPayment = [];
     this._mopList = [];
     this._mopDetails = [];
     this._isPaymentSelected = false;
     this._proofPaymentMop = {};
-    await this.getMopData(country, textForm(this._orderData.delivery_method));
+    const deliveryMethod = reload.deliveryMethod ?? textForm(this._orderData.delivery_method);
+    await this.getMopData(country, deliveryMethod, { type: reload.type });
   }
 
   get proofPaymentMop(): Readonly<TextMap> {
@@ -833,6 +840,52 @@ export class CheckoutProvider extends ChangeNotifier {
 
   get orderData(): Readonly<JsonMap> {
     return this._orderData;
+  }
+
+  // ---- Proof of payment
+
+  /**
+   * Reports the payment of an order by a method that needs no proof. The
+   * gateway's method goes on to its hosted checkout with the order; any other
+   * is complete, and the methods are loaded again (best effort: the payment
+   * is already reported).
+   */
+  async uploadProofOfPaymentWithoutImage(country: string, proofForm: Readonly<TextMap>): Promise<ProofPaymentResult> {
+    const reply = await this.deps.http.postForm(apiUrl('payment'), { ...proofForm }, await this.paymentCallOptions());
+    const data = requireSuccess(reply, 'message').data;
+    const order = isJsonObject(data) ? data : {};
+    if (proofForm.payment_method === GATEWAY_METHOD) return { status: CheckoutOrderResponse.paymaya, data: order };
+    await this.reloadMopsAfterPayment(country);
+    return { status: CheckoutOrderResponse.complete, data: order };
+  }
+
+  /**
+   * Uploads the receipt picture at `filePath` as "image" with every entry of
+   * the proof form; the status code alone tells the outcome.
+   */
+  async uploadProofOfPaymentWithImage(country: string, filePath: string, proofForm: Readonly<TextMap>): Promise<void> {
+    const { status } = await this.deps.http.postMultipart(
+      apiUrl('payment'),
+      { ...proofForm },
+      [uploadFileFromPath('image', filePath)],
+      await this.bearerIfHeld(),
+    );
+    requirePaymentUploadAccepted(status);
+    if (Object.keys(this._orderData).length > 0) await this.reloadMopsAfterPayment(country);
+  }
+
+  private async reloadMopsAfterPayment(country: string): Promise<void> {
+    try {
+      await this.resetMopData(country);
+    } catch {
+      // The next screen that needs the methods loads them again.
+    }
+  }
+
+  /** The form report goes without any header, but with the session token while one is held. */
+  private async paymentCallOptions(): Promise<CallOptions> {
+    const bearer = await this.bearerIfHeld();
+    return bearer.token === undefined ? { sendNoHeaders: true } : bearer;
   }
 
   // ---- The order and the gateway
@@ -967,6 +1020,13 @@ const PAYMENT_CHOICE_COUPON_VALUES: TotalsCouponValues = {
 };
 
 export const GATEWAY_FAILURE = 'Error occure in Paymaya payment';
+
+/** A reported payment and the step that follows it. */
+export interface ProofPaymentResult {
+  status: CheckoutOrderResponse.complete | CheckoutOrderResponse.paymaya;
+  /** The order as the backend sent it back. */
+  data: JsonMap;
+}
 
 /** A saved order and the step that follows it. */
 export interface CheckoutOrderResult {

@@ -48,6 +48,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/scan-id-card-screen': lazyScreen(() => import('../screens/camera/scan_id_card_screen'), 'ScanIdCardScreen'),
   '/payment-method-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Payment/payment_method_screen'), 'PaymentMethodScreen'),
   '/order-complete-screen': lazyScreen(() => import('../screens/Frontend/Checkout/order_complete_screen'), 'OrderCompleteScreen'),
+  '/proof-of-payment-screen': lazyScreen(() => import('../screens/Frontend/Checkout/proof_of_payment_screen'), 'ProofOfPaymentScreen'),
   '/proof-upload-complete-screen': lazyScreen(() => import('../screens/Frontend/Checkout/proof_upload_complete_screen'), 'ProofUploadCompleteScreen'),
   '/paymaya-payment-success-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentSuccessScreen'),
   '/paymaya-payment-failed-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentFailedScreen'),

@@ -17,13 +17,20 @@ export interface SelectedPaymentCardProps {
  * method with the wallet's balance when it is the Z-Wallet. A choice that
  * matched nothing asks for a method again instead of failing.
  */
-export function SelectedPaymentCard({ selectedPayment, selectedPaymentType, walletData }: SelectedPaymentCardProps) {
+export function SelectedPaymentCard(props: SelectedPaymentCardProps) {
+  return (
+    <View style={styles.card} testID="selected-payment">
+      <SelectedPaymentInfo {...props} />
+    </View>
+  );
+}
+
+/** The chosen payment's own lines, without a frame. */
+export function SelectedPaymentInfo({ selectedPayment, selectedPaymentType, walletData }: SelectedPaymentCardProps) {
   const entry = selectedPayment[0];
-  let card;
-  if (!entry) {
-    card = <Text style={styles.missing}>Select Method of Payment</Text>;
-  } else if (selectedPaymentType === SelectedBankType.bankDetail) {
-    card = (
+  if (!entry) return <Text style={styles.missing}>Select Method of Payment</Text>;
+  if (selectedPaymentType === SelectedBankType.bankDetail) {
+    return (
       <BankInfoWidget
         title={textForm(entry.bank_name)}
         accountTitle={textForm(entry.account_title)}
@@ -32,22 +39,16 @@ export function SelectedPaymentCard({ selectedPayment, selectedPaymentType, wall
         walletBalance=""
       />
     );
-  } else {
-    const isWallet = textForm(walletData.zwallet_id) === textForm(entry.id);
-    card = (
-      <BankInfoWidget
-        title={textForm(entry.method_of_payment_name)}
-        accountTitle=""
-        accountNumber=""
-        image={textForm(entry.image)}
-        walletBalance={isWallet ? textForm(walletData.zwallet_balance) : ''}
-      />
-    );
   }
+  const isWallet = textForm(walletData.zwallet_id) === textForm(entry.id);
   return (
-    <View style={styles.card} testID="selected-payment">
-      {card}
-    </View>
+    <BankInfoWidget
+      title={textForm(entry.method_of_payment_name)}
+      accountTitle=""
+      accountNumber=""
+      image={textForm(entry.image)}
+      walletBalance={isWallet ? textForm(walletData.zwallet_balance) : ''}
+    />
   );
 }
 

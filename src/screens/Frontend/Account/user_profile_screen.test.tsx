@@ -51,7 +51,7 @@ const discardImage = jest.mocked(discardPickedImageFile);
 function pickedPicture(name: string, size: number) {
   const path = join(mkdtempSync(join(tmpdir(), 'picked-')), name);
   writeFileSync(path, Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
-  return { path: pathToFileURL(path).href, size };
+  return { path: pathToFileURL(path).href, name, size };
 }
 
 const SMALL_PICTURE = pickedPicture('small.jpg', 999_999);
