@@ -54,6 +54,10 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/paymaya-payment-cancel-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentCancelScreen'),
   '/shipping-detail-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_screen'), 'ShippingDetailScreen'),
   '/delivery-address-screen': lazyScreen(() => import('../screens/MyAccount/delivery_address_screen'), 'DeliveryAddressScreen'),
+  '/z-wallet-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/z_wallet_screen'), 'ZWalletScreen'),
+  '/z-wallet-fund-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/add_fund_screen'), 'AddFundvArazudScreen'),
+  '/z-wallet-response-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/z_wallet_response_screen'), 'ZWalletResponseScreen'),
+  '/my-cartcoins-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/my_cartcoins_screen'), 'MyCartcoinsScreen'),
   '/my-addresses-screen': lazyScreen(() => import('../screens/MyAccount/my_saved_addresses_screen'), 'MySavedAddressesScreen'),
 };
 

@@ -1,19 +1,5 @@
+import { MONTH_NAMES } from '../../../helper/date_names';
 import { isoDay } from '../../Form/calendar_day';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The day as the backend takes it, "yyyy-MM-dd", from the local calendar day. */
 export function birthdayValue(date: Date): string {
@@ -22,7 +8,7 @@ export function birthdayValue(date: Date): string {
 
 /** The day as the field shows it: "March 5, 1990". */
 export function birthdayText(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** The picker's earliest day: 1 January, 300 years before this year (in UTC). */
