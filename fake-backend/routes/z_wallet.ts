@@ -76,6 +76,11 @@ export const zWalletArea: BackendArea = {
     };
     data.notifications[EMPTY_WALLET_USER_ID] = [];
     data.wallets[EMPTY_WALLET_USER_ID] = { zwallet_amount_id: 50, z_wallet_amount: '0' };
+    // The demo member's default address, so that this member can reach the payment list at checkout.
+    const address = (data.addressBooks[DEMO_USER_ID] ?? []).find((entry) => entry.is_default === true);
+    data.addressBooks[EMPTY_WALLET_USER_ID] = address
+      ? [{ ...address, id: 5001, user_id: EMPTY_WALLET_USER_ID, first_name: 'Lara', last_name: 'Cruz', email: 'empty-wallet@kovanta.test', phone: EMPTY_WALLET_PHONE }]
+      : [];
   },
 
   register(routes) {
