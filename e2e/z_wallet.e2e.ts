@@ -31,7 +31,7 @@ const requestsTo = (app: AppUnderTest, path: string) => app.backend.requests.fil
 const card = (page: Page, title: string) => page.getByTestId(`status-chip-${title}`);
 
 async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 async function openWallet(page: Page): Promise<void> {
@@ -141,7 +141,7 @@ appTest('adding funds from the wallet: a method, the form and a receipt, then th
     location: '',
     note: 'June reload',
     mop_id: '2',
-    bank_details: '2',
+    bank_details: '3',
   });
   assert.equal(sent.picture?.field, 'imageFile');
   assert.deepEqual(sent.picture?.picture, { width: 60, height: 80 });
