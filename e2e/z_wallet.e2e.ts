@@ -34,6 +34,12 @@ async function shown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
+/** Waits, a short while at most, until the backend has seen what `done` looks for. */
+async function until(done: () => boolean, failure: string): Promise<void> {
+  for (let turn = 0; turn < 100 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+  assert.ok(done(), failure);
+}
+
 async function openWallet(page: Page): Promise<void> {
   await openMenuRow(page, 'Z-Wallet');
   await shown(page, 'All Transaction Details');
@@ -156,8 +162,7 @@ appTest("from checkout's payment list: \"Add Funds\", then back to the list once
   await button(page, 'Payment Method').click();
   await radio(page, 'Z-Wallet').getByText('Add Funds', { exact: true }).click();
   await shown(page, 'Payment Details');
-  const walletList = requestsTo(app, 'get-mops').at(-1);
-  assert.equal(walletList?.fields.type, 'zwallet');
+  await until(() => requestsTo(app, 'get-mops').at(-1)?.fields.type === 'zwallet', "the wallet's methods were never asked for");
 
   await button(page, 'Back').click();
   await shown(page, 'Select Payment Method');
