@@ -46,3 +46,14 @@ jest.mock('expo-video', () => {
 // Screens that the app fetches when they first open are all fetched before a
 // test renders, so that opening a route shows its screen at once.
 beforeAll(() => require('./src/routing/lazy_screen').loadLazyScreens());
+
+// Every icon a test draws must be one the free icon font has; the app itself carries no icon list.
+{
+  const { checkFontAwesomeGlyphsWith } = require('./src/widgets/font_awesome_icon');
+  const { isFreeFontAwesomeGlyph } = require('./src/widgets/font_awesome_glyphs');
+  checkFontAwesomeGlyphsWith((codePoint: number, iconStyle: string) => {
+    if (!isFreeFontAwesomeGlyph(codePoint, iconStyle)) {
+      throw new Error(`Font Awesome free has no ${iconStyle} icon U+${codePoint.toString(16).toUpperCase()}`);
+    }
+  });
+}

@@ -1,5 +1,3 @@
-import { CameraType, launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
-
 /**
  * Takes one photo with the system camera, the rear camera preferred, at the
  * camera's own size and quality with its full metadata. Gives the photo's
@@ -7,6 +5,8 @@ import { CameraType, launchCameraAsync, requestCameraPermissionsAsync } from 'ex
  * camera without a photo or the camera may not be used.
  */
 export async function takeCameraPhoto(): Promise<string | undefined> {
+  // Fetched on first use in the browser, so the picker library stays out of the code the screens share.
+  const { CameraType, launchCameraAsync, requestCameraPermissionsAsync } = await import('expo-image-picker');
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
   const result = await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back, exif: true, quality: 1 });

@@ -2,13 +2,16 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '../config/theme';
-import { PageNotFoundScreen } from '../screens/page_not_found_screen';
 import { DIALOG_SCREEN_NAME, DialogRouteScreen } from './dialog_route';
+import { lazyScreen } from './lazy_screen';
 import { navigationRef, settleRemovedRoutes, type StackParamList } from './navigation_state';
 import { ROUTE_SCREENS } from './route_screens';
 import { ROUTE_TABLE } from './router';
 
 const Stack = createStackNavigator<StackParamList>();
+
+// Every route name has its screen, so this one is only a safety net: fetched when it is ever needed.
+const PageNotFoundScreen = lazyScreen(() => import('../screens/page_not_found_screen'), 'PageNotFoundScreen');
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

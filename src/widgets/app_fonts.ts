@@ -1,17 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { fontFamily } from '../config/theme';
-import type { FontAwesomeStyle } from './font_awesome_icon';
-
-interface FontAwesomeFonts {
-  font: Record<string, number>;
-  getFontFamily(style: FontAwesomeStyle): string;
-}
-
-const iconFonts = FontAwesome6 as unknown as FontAwesomeFonts;
-const ICON_STYLES: readonly FontAwesomeStyle[] = ['regular', 'solid'];
+import { FONT_AWESOME_FILES } from './font_awesome_fonts';
 
 // Android links every OpenSans weight into the native build (app config);
 // the browser loads the regular face at run time.
@@ -20,12 +11,7 @@ const TEXT_FONTS: Record<string, number> =
 
 const APP_FONTS: Record<string, number> = {
   ...TEXT_FONTS,
-  ...Object.fromEntries(
-    ICON_STYLES.map((style) => {
-      const family = iconFonts.getFontFamily(style);
-      return [family, iconFonts.font[family]];
-    }),
-  ),
+  ...FONT_AWESOME_FILES,
 };
 
 /**

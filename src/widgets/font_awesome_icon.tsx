@@ -1,27 +1,20 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FONT_AWESOME_FAMILIES } from './font_awesome_fonts';
 
 /** The two styles of the free Font Awesome edition the app draws with. */
 export type FontAwesomeStyle = 'regular' | 'solid';
 
-interface FontAwesomeIconSet {
-  getRawGlyphMap(): Record<string, number>;
-  hasIcon(name: string, style: FontAwesomeStyle): boolean;
-  getFontFamily(style: FontAwesomeStyle): string;
-}
+type GlyphCheck = (codePoint: number, iconStyle: FontAwesomeStyle) => void;
+let glyphCheck: GlyphCheck | undefined;
 
-const iconSet = FontAwesome6 as unknown as FontAwesomeIconSet;
-const checkedGlyphs = new Set<string>();
-
-/** Whether the free edition draws the code point in the style. */
-export function isFreeFontAwesomeGlyph(codePoint: number, iconStyle: FontAwesomeStyle): boolean {
-  const key = `${iconStyle}:${codePoint}`;
-  if (checkedGlyphs.has(key)) return true;
-  const found = Object.entries(iconSet.getRawGlyphMap()).some(
-    ([name, glyph]) => glyph === codePoint && iconSet.hasIcon(name, iconStyle),
-  );
-  if (found) checkedGlyphs.add(key);
-  return found;
+/**
+ * Has every icon drawn checked first. Tests install a check that fails on a
+ * code point the free edition does not draw; the app itself carries no icon
+ * list, only the fonts.
+ */
+export function checkFontAwesomeGlyphsWith(check: GlyphCheck | undefined): void {
+  glyphCheck = check;
 }
 
 export interface FontAwesomeIconProps {
@@ -38,15 +31,13 @@ export interface FontAwesomeIconProps {
  * `useAppFonts` loads at start.
  */
 export function FontAwesomeIcon({ codePoint, iconStyle, size, color, style }: FontAwesomeIconProps) {
-  if (!isFreeFontAwesomeGlyph(codePoint, iconStyle)) {
-    throw new Error(`Font Awesome free has no ${iconStyle} icon U+${codePoint.toString(16).toUpperCase()}`);
-  }
+  glyphCheck?.(codePoint, iconStyle);
   return (
     <Text
       accessible={false}
       selectable={false}
       style={[
-        { fontFamily: iconSet.getFontFamily(iconStyle), fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        { fontFamily: FONT_AWESOME_FAMILIES[iconStyle], fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
         style,
       ]}>
       {String.fromCodePoint(codePoint)}
