@@ -146,6 +146,7 @@ describe('the add-funds form', () => {
     expect(request?.files.map((file) => file.field)).toEqual(['imageFile']);
     expect(backend.data.topUps[0]).toMatchObject({ userId: DEMO_USER_ID, status: 'pending' });
     expect(stackNames()).toEqual(['/proof-upload-complete-screen']);
+    expect(discard).toHaveBeenCalledWith(RECEIPT);
   });
 
   test('a submit without a picture or with empty fields marks them and sends nothing', async () => {

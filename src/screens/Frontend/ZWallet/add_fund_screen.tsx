@@ -171,13 +171,13 @@ export function AddFundvArazudScreen() {
     Object.assign(formData.current, holder.selectedMopData);
     try {
       await readHolder(ZWalletProvider).saveZwallet(file.path, { ...formData.current });
+      // The picture is with the backend now; the app's copy is no longer needed.
+      discardPickedImageFile(file);
       if (!isStillShown()) return;
       if (fromCheckout) {
         await reloadThenLeave(() => popNavigator());
         return;
       }
-      // The picture is with the backend now; the app's copy is no longer needed.
-      discardPickedImageFile(file);
       void pushNamedAndRemoveUntilNavigate('/proof-upload-complete-screen');
     } catch (error) {
       const text = error instanceof HttpExpectionString ? error.errorMessage : displayText(error);
