@@ -9,6 +9,7 @@ import { HttpException, HttpExpectionString } from '../models/http_exception';
 import { AuthProvider } from './auth_provider';
 import { CheckoutProvider, NO_COUPON_VALUES, nextStepOf, type CheckoutLine, type JsonMap } from './checkout_provider';
 import { backendSecrets, expectNoSecretsLogged, watchLogs } from './test_support/log_watch';
+import { capsules, goldPackage } from './test_support/checkout_lines';
 
 const backend = useFakeBackend();
 const logs = watchLogs();
@@ -17,32 +18,6 @@ const GUEST_PASSWORD = 'Guest-Pass-2024';
 afterEach(() => {
   expectNoSecretsLogged(logs, backendSecrets(backend, [DEMO_PASSWORD, GUEST_PASSWORD]));
 });
-
-const capsules: CheckoutLine = {
-  id: '102',
-  name: 'Barley Capsules',
-  image: 'https://shop.test/capsules.png',
-  weight: '60 capsules',
-  price: '980',
-  quantity: 1,
-  productType: 'single',
-  sku: 'KOV-PH-102',
-  servings: 60,
-};
-const goldPackage: CheckoutLine = {
-  id: '150',
-  name: 'Gold Package',
-  image: 'https://shop.test/gold.png',
-  weight: '2kg',
-  price: '7999.5',
-  quantity: 1,
-  productType: 'package',
-  discount: '500',
-  shipping_fee: '150',
-  isUpgrade: '0',
-  package_id: '12',
-  package_type: 'gold',
-};
 
 /** The demo member at checkout with the default address and the methods of local shipping. */
 async function memberCheckout(kind: CheckoutProducts, lines: CheckoutLine[]): Promise<CheckoutProvider> {

@@ -8,6 +8,7 @@ import { HttpExpectionString } from '../models/http_exception';
 import { AuthProvider } from './auth_provider';
 import { CheckoutProvider, NO_COUPON_VALUES, type CheckoutLine } from './checkout_provider';
 import { MembershipProvider } from './membership_provider';
+import { barleyOnSale, capsules, goldPackage } from './test_support/checkout_lines';
 import { backendSecrets, expectNoSecretsLogged, watchLogs } from './test_support/log_watch';
 
 const backend = useFakeBackend();
@@ -20,44 +21,6 @@ afterEach(() => {
 async function signIn(username: string): Promise<void> {
   await new AuthProvider().login({ username, password: DEMO_PASSWORD });
 }
-
-const barleyOnSale: CheckoutLine = {
-  id: '101',
-  name: 'Pure Organic Barley',
-  image: 'https://shop.test/barley.png',
-  weight: '250g',
-  price: '1500',
-  quantity: 2,
-  productType: 'single',
-  sku: 'KOV-PH-101',
-  salesPrice: 1250,
-  servings: 30,
-};
-const capsules: CheckoutLine = {
-  id: '102',
-  name: 'Barley Capsules',
-  image: 'https://shop.test/capsules.png',
-  weight: '60 capsules',
-  price: '980',
-  quantity: 1,
-  productType: 'single',
-  sku: 'KOV-PH-102',
-  servings: 60,
-};
-const goldPackage: CheckoutLine = {
-  id: '150',
-  name: 'Gold Package',
-  image: 'https://shop.test/gold.png',
-  weight: '2kg',
-  price: '7999.5',
-  quantity: 1,
-  productType: 'package',
-  discount: '500',
-  shipping_fee: '150',
-  isUpgrade: '0',
-  package_id: '12',
-  package_type: 'gold',
-};
 
 /** The demo member at a checkout start: the book and its default entry, then the lines. */
 async function memberCheckout(kind: CheckoutProducts, lines: CheckoutLine[]): Promise<CheckoutProvider> {

@@ -6,11 +6,12 @@ import { popNavigator } from '../../../helper/page_navigate';
 import { CheckoutType } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { AuthProvider } from '../../../provider/auth_provider';
-import { CartProvider, type CartProductValues, type PackageValues } from '../../../provider/cart_provider';
+import { CartProvider, type CartProductValues } from '../../../provider/cart_provider';
 import { CheckoutProvider } from '../../../provider/checkout_provider';
 import { readHolder } from '../../../provider/registry';
 import { hostParent } from '../../../widgets/testing/host_parent';
 import { clearToastsAfterEach, openOverHome, settle, stack } from '../Orders/testing/screen_harness';
+import { barleyOnSale, capsules, goldPackage, product } from './testing/checkout_fixtures';
 import { toastStore } from '../../../widgets/toast/toast_store';
 
 // Checkout is the real page; every other route opens an empty stand-in.
@@ -29,40 +30,6 @@ const backend = useFakeBackend();
 
 clearToastsAfterEach();
 
-
-function product(overrides: Partial<CartProductValues>): CartProductValues {
-  return {
-    id: '102',
-    image: 'https://shop.test/capsules.png',
-    isLimited: 100000,
-    name: 'Barley Capsules',
-    price: '980',
-    productType: 'single',
-    salesPrice: null,
-    selfQuantity: 10,
-    servings: 60,
-    sku: 'KOV-PH-102',
-    weight: '60 capsules',
-    ...overrides,
-  };
-}
-
-const barleyOnSale = product({ id: '101', name: 'Pure Organic Barley', price: '1500', salesPrice: 1250, servings: 30 });
-const capsules = product({});
-
-const goldPackage: PackageValues = {
-  discount: '500',
-  id: '150',
-  image: 'https://shop.test/gold.png',
-  isUpgrade: '0',
-  name: 'Gold Package',
-  package_id: '12',
-  package_type: 'gold',
-  price: '7999.5',
-  productType: 'package',
-  shipping_fee: '150',
-  weight: '2kg',
-};
 
 async function signIn(username: string) {
   await readHolder(AuthProvider).login({ username, password: DEMO_PASSWORD });

@@ -6,12 +6,13 @@ import type { OrderResponseArgument } from '../../../models/Arguments/order_resp
 import { PaymentMethodFor } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { openExternally } from '../../../platform/external_links';
-import { CartProvider, type CartProductValues, type PackageValues } from '../../../provider/cart_provider';
+import { CartProvider } from '../../../provider/cart_provider';
 import { CheckoutProvider } from '../../../provider/checkout_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { readHolder } from '../../../provider/registry';
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stack, stackNames } from '../Orders/testing/screen_harness';
+import { barley, capsules, goldPackage } from './testing/checkout_fixtures';
 
 // Checkout is the real page; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () => {
@@ -34,38 +35,6 @@ beforeEach(() => {
   openExternallyMock.mockReset();
   openExternallyMock.mockResolvedValue(true);
 });
-
-function product(overrides: Partial<CartProductValues>): CartProductValues {
-  return {
-    id: '102',
-    image: 'https://shop.test/capsules.png',
-    isLimited: 100000,
-    name: 'Barley Capsules',
-    price: '980',
-    productType: 'single',
-    salesPrice: null,
-    selfQuantity: 10,
-    servings: 60,
-    sku: 'KOV-PH-102',
-    weight: '60 capsules',
-    ...overrides,
-  };
-}
-const capsules = product({});
-const barley = product({ id: '101', name: 'Pure Organic Barley', price: '1500', sku: 'KOV-PH-101' });
-const goldPackage: PackageValues = {
-  discount: '500',
-  id: '150',
-  image: 'https://shop.test/gold.png',
-  isUpgrade: '0',
-  name: 'Gold Package',
-  package_id: '12',
-  package_type: 'gold',
-  price: '7999.5',
-  productType: 'package',
-  shipping_fee: '150',
-  weight: '2kg',
-};
 
 /** The demo member's checkout of `kind`, with the method (and account) chosen and the terms ticked. */
 async function readyToOrder(kind: CheckoutProducts, mopId: string, bankDetails = '') {
