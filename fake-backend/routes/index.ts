@@ -18,6 +18,7 @@ import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
 import { shortLinksArea } from './short_links';
 import { storiesArea } from './stories';
+import { zWalletArea } from './z_wallet';
 
 /** Every area of the backend's calls; each feature adds its own. */
 export const backendAreas: readonly BackendArea[] = [
@@ -41,4 +42,5 @@ export const backendAreas: readonly BackendArea[] = [
   paymentsArea,
   addressBookArea,
   couponsArea,
+  zWalletArea,
 ];

@@ -58,6 +58,10 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/shipping-detail-dubai-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_dubai_screen'), 'ShippingDetailDubaiScreen'),
   '/voucher-screen': lazyScreen(() => import('../screens/Frontend/Checkout/voucher_screen'), 'VoucherScreen'),
   '/delivery-address-screen': lazyScreen(() => import('../screens/MyAccount/delivery_address_screen'), 'DeliveryAddressScreen'),
+  '/z-wallet-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/z_wallet_screen'), 'ZWalletScreen'),
+  '/z-wallet-fund-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/add_fund_screen'), 'AddFundvArazudScreen'),
+  '/z-wallet-response-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/z_wallet_response_screen'), 'ZWalletResponseScreen'),
+  '/my-cartcoins-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/my_cartcoins_screen'), 'MyCartcoinsScreen'),
   '/my-addresses-screen': lazyScreen(() => import('../screens/MyAccount/my_saved_addresses_screen'), 'MySavedAddressesScreen'),
 };
 

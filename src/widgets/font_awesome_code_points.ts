@@ -14,4 +14,5 @@ export const FontAwesomeCodePoint = {
   check: 0xf00c,
   arrowLeft: 0xf060,
   caretDown: 0xf0d7,
+  penToSquare: 0xf044,
 } as const;

@@ -17,23 +17,3 @@ export function dayFromIso(text: string): Date | undefined {
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return isoDay(date) === text ? date : undefined;
 }
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** The local day written out: "March 5, 2024". */
-export function monthDayYearText(date: Date): string {
-  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-}

@@ -1,8 +1,8 @@
-import { isoDay, monthDayYearText } from '../../../widgets/Form/calendar_day';
+import { longDateText, monthDayYearText } from '../../../helper/date_names';
+import { isoDay } from '../../../widgets/Form/calendar_day';
 
 /** An order is to be paid within two days of being placed. */
 const PAYMENT_WINDOW_MS = 172_800 * 1000;
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** "3:07 PM" of the local time. */
 function hourMinuteText(date: Date): string {
@@ -25,7 +25,7 @@ export function paymentDayValue(date: Date): string {
 
 /** The paid day as the field shows it: "Monday, March 4, 2024". */
 export function paymentDayText(date: Date): string {
-  return `${WEEKDAY_NAMES[date.getDay()]}, ${monthDayYearText(date)}`;
+  return longDateText(date);
 }
 
 /** The earliest day a payment can have been made: January 1 of the previous year (midnight UTC). */

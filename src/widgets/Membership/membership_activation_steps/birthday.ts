@@ -1,4 +1,5 @@
-import { isoDay, monthDayYearText } from '../../Form/calendar_day';
+import { monthDayYearText } from '../../../helper/date_names';
+import { isoDay } from '../../Form/calendar_day';
 
 /** The day as the backend takes it, "yyyy-MM-dd", from the local calendar day. */
 export function birthdayValue(date: Date): string {
