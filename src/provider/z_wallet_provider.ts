@@ -1,18 +1,13 @@
 import { apiUrl, getZWalletApi } from '../helper/api';
 import { isJsonObject, requireSuccess } from '../helper/reply_rules';
 import { readStoredToken } from '../helper/stored_token';
+import { requirePaymentUploadAccepted } from '../helper/upload_status';
 import { HttpExpectionString } from '../models/http_exception';
 import { pageModalFrom } from '../models/page_modal';
 import { uploadFileFromPath } from '../models/picked_file';
 import type { ZwalletModal } from '../models/z_wallet';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
-
-/** The texts of a refused top-up, by the upload's status code; any code not named is an invalid request. */
-const UPLOAD_FAILURES: Readonly<Record<number, string>> = {
-  400: 'Enter unique reference number',
-  500: 'Server Error',
-};
 
 /** Wallet state: the page of top-up requests last loaded (none held at first). */
 export class ZWalletProvider extends ChangeNotifier {
@@ -47,7 +42,6 @@ export class ZWalletProvider extends ChangeNotifier {
       [uploadFileFromPath('imageFile', filePath)],
       { token: await this.authToken() },
     );
-    if (status === 200) return;
-    throw new HttpExpectionString(UPLOAD_FAILURES[status] ?? 'Invalid Request');
+    requirePaymentUploadAccepted(status);
   }
 }
