@@ -2,7 +2,6 @@ import { apiUrl, getZWalletApi } from '../helper/api';
 import { isJsonObject, requireSuccess } from '../helper/reply_rules';
 import { readStoredToken } from '../helper/stored_token';
 import { requirePaymentUploadAccepted } from '../helper/upload_status';
-import { HttpExpectionString } from '../models/http_exception';
 import { pageModalFrom } from '../models/page_modal';
 import { uploadFileFromPath } from '../models/picked_file';
 import type { ZwalletModal } from '../models/z_wallet';
