@@ -71,7 +71,9 @@ export function MembershipCardWidget(values: MembershipCardValues) {
         radius={14}
         child={
           <View>
-            <NetworkImageWidget url={values.image} style={styles.picture} />
+            <View style={styles.picture}>
+              <NetworkImageWidget url={values.image} />
+            </View>
             <View style={styles.divider} />
             <View style={styles.details}>
               <Text style={[textStyles.headlineMedium, styles.name]}>{values.packageName}</Text>
