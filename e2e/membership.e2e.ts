@@ -54,6 +54,16 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
   await loaderGone(page);
 }
 
+/** From checkout: a method without bank accounts, back on checkout with its card. */
+async function choosePayment(page: Page, name: string): Promise<void> {
+  await button(page, 'Payment Method').click();
+  await page.getByText('Select Payment Method', { exact: true }).waitFor();
+  await page.getByRole('radio', { name, exact: true }).click();
+  await button(page, 'Continue').click();
+  await page.getByTestId('selected-payment').getByText(name, { exact: true }).waitFor();
+  await checkoutShown(page);
+}
+
 appTest('signed out, the Membership tab offers only tiers with packages; Gold shows its cards, one out of stock', async (app) => {
   const { page } = app;
   await goldPackagesSignedOut(app);
@@ -117,12 +127,7 @@ appTest('signed out, "Buy Now" on a Gold package: checkout, the guest form with 
 
   await checkoutShown(page);
   await body.getByText('5 Rizal Ave, San Roque, Marikina, Metro Manila, Philippines.', { exact: true }).waitFor();
-  await button(page, 'Payment Method').click();
-  await page.getByText('Select Payment Method', { exact: true }).waitFor();
-  await page.getByRole('radio', { name: 'Cash on Delivery', exact: true }).click();
-  await button(page, 'Continue').click();
-  await page.getByTestId('selected-payment').getByText('Cash on Delivery', { exact: true }).waitFor();
-  await checkoutShown(page);
+  await choosePayment(page, 'Cash on Delivery');
   await page.getByRole('checkbox').click();
   await button(page, 'Place Order').click();
 
@@ -168,6 +173,14 @@ appTest('signed in, "Upgrade Membership" for the Gold account: the higher tiers,
   await checkoutShown(page);
   await page.getByTestId('checkout-body').getByText('Titanium Upgrade', { exact: true }).waitFor();
   assert.equal(app.backend.lastRequest('membership-discount')?.fields.is_membership_order, '1');
+
+  await choosePayment(page, 'Cash on Delivery');
+  await page.getByRole('checkbox').click();
+  await button(page, 'Place Order').click();
+  await page.getByText('We received your order.', { exact: true }).waitFor();
+  const order = app.backend.lastRequest('save-order');
+  assert.equal(order?.fields.package_id, '41');
+  assert.equal(order?.fields.isUpgrade, '1');
   assert.deepEqual(app.browserErrors, []);
 });
 
