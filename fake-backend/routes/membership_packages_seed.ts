@@ -87,7 +87,7 @@ function demoPackage({ id, name, type, products, discounts, shippingFee, weight 
   };
 }
 
-const upgradeOf = (entry: DemoPackage): DemoPackage => ({ ...entry, upgrade: 1 });
+const upgradePackage = (values: PackageValues): DemoPackage => ({ ...demoPackage(values), upgrade: 1 });
 
 /**
  * Philippine packages in Silver, Gold and Platinum (Titanium left out of the
@@ -151,43 +151,37 @@ export function seedMembershipPackages(data: DemoData): void {
   data.membershipUpgrades = {
     PH: {
       PlatinumPackages: [
-        upgradeOf(
-          demoPackage({
-            id: 31,
-            name: 'Platinum Upgrade',
-            type: 'platinum',
-            products: [product('Barley Capsules', 1500, 3)],
-            discounts: [200, 0, 100],
-            shippingFee: 120,
-            weight: '2',
-          }),
-        ),
+        upgradePackage({
+          id: 31,
+          name: 'Platinum Upgrade',
+          type: 'platinum',
+          products: [product('Barley Capsules', 1500, 3)],
+          discounts: [200, 0, 100],
+          shippingFee: 120,
+          weight: '2',
+        }),
       ],
       TitaniumPackages: [
-        upgradeOf(
-          demoPackage({
-            id: 41,
-            name: 'Titanium Upgrade',
-            type: 'titanium',
-            products: [product('Barley Capsules', 1500, 8)],
-            discounts: [600, 300, 100],
-            shippingFee: 0,
-            weight: '5',
-          }),
-        ),
+        upgradePackage({
+          id: 41,
+          name: 'Titanium Upgrade',
+          type: 'titanium',
+          products: [product('Barley Capsules', 1500, 8)],
+          discounts: [600, 300, 100],
+          shippingFee: 0,
+          weight: '5',
+        }),
       ],
       DiamondPackages: [
-        upgradeOf(
-          demoPackage({
-            id: 51,
-            name: 'Diamond Upgrade',
-            type: 'diamond',
-            products: [product('Barley Capsules', 1500, 12)],
-            discounts: [1000, 500, 500],
-            shippingFee: 0,
-            weight: '7',
-          }),
-        ),
+        upgradePackage({
+          id: 51,
+          name: 'Diamond Upgrade',
+          type: 'diamond',
+          products: [product('Barley Capsules', 1500, 12)],
+          discounts: [1000, 500, 500],
+          shippingFee: 0,
+          weight: '7',
+        }),
       ],
     },
   };

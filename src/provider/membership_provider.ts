@@ -28,6 +28,15 @@ export interface AvailableTier {
 /** The refusal for an account that is already on the top tier. */
 export const TOP_TIER_REFUSAL = "Your current membership package is diamond, you can't upgrade your membership";
 
+/** The holder's package list of each tier. */
+const TIER_LISTS = {
+  [MembershipTypes.silver]: 'silverPackages',
+  [MembershipTypes.gold]: 'goldPackages',
+  [MembershipTypes.platinum]: 'platinumPackages',
+  [MembershipTypes.titanium]: 'titaniumPackages',
+  [MembershipTypes.diamond]: 'diamondPackages',
+} as const satisfies Record<MembershipTypes, string>;
+
 /** Membership state: the tiers and packages, the sponsor on show and the user's member accounts. */
 export class MembershipProvider extends ChangeNotifier {
   packagesData: JsonObject = {};
@@ -110,38 +119,11 @@ export class MembershipProvider extends ChangeNotifier {
   }
 
   private tierPackages(tier: MembershipTypes): MembershipPackageRecord[] {
-    switch (tier) {
-      case MembershipTypes.silver:
-        return this.silverPackages;
-      case MembershipTypes.gold:
-        return this.goldPackages;
-      case MembershipTypes.platinum:
-        return this.platinumPackages;
-      case MembershipTypes.titanium:
-        return this.titaniumPackages;
-      case MembershipTypes.diamond:
-        return this.diamondPackages;
-    }
+    return this[TIER_LISTS[tier]];
   }
 
   private setTierPackages(tier: MembershipTypes, packages: MembershipPackageRecord[]): void {
-    switch (tier) {
-      case MembershipTypes.silver:
-        this.silverPackages = packages;
-        break;
-      case MembershipTypes.gold:
-        this.goldPackages = packages;
-        break;
-      case MembershipTypes.platinum:
-        this.platinumPackages = packages;
-        break;
-      case MembershipTypes.titanium:
-        this.titaniumPackages = packages;
-        break;
-      case MembershipTypes.diamond:
-        this.diamondPackages = packages;
-        break;
-    }
+    this[TIER_LISTS[tier]] = packages;
   }
 
   async fetchUserAccounts(): Promise<void> {
