@@ -29,6 +29,8 @@ async function chooseTier(page: Page, shown: string, listed: string[], tier: str
   const dialog = page.getByRole('menu');
   await dialog.waitFor();
   assert.deepEqual(await dialog.getByRole('menuitem').allInnerTexts(), listed);
+  await page.waitForTimeout(400);
+  await look(page, `membership_tiers_${shown}`);
   await dialog.getByRole('menuitem', { name: tier, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: `Membership tier ${tier}` }).waitFor();
