@@ -8,6 +8,7 @@ import { identityCheckArea } from './identity_check';
 import { checkoutOrdersArea } from './checkout_orders';
 import { couponsArea } from './coupons';
 import { memberAccountsArea } from './member_accounts';
+import { membershipPackagesArea } from './membership_packages';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
 import { ordersArea } from './orders';
@@ -43,4 +44,5 @@ export const backendAreas: readonly BackendArea[] = [
   addressBookArea,
   couponsArea,
   zWalletArea,
+  membershipPackagesArea,
 ];
