@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { fileNameOfPath } from '../models/picked_file';
 import { deleteAppPicture } from './app_pictures';
 import type { PickedImageFile } from './image_picker';
@@ -8,6 +6,8 @@ export type { PickedImageFile };
 
 /** Lets the user pick one picture file; undefined when nothing is picked. */
 export async function pickImageFile(): Promise<PickedImageFile | undefined> {
+  // Fetched on first use, so the picker library stays out of the code the screens share.
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
