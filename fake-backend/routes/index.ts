@@ -15,6 +15,7 @@ import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
 import { shortLinksArea } from './short_links';
+import { sponsorsArea } from './sponsors';
 import { storiesArea } from './stories';
 
 /** Every area of the backend's calls; each feature adds its own. */
@@ -23,6 +24,7 @@ export const backendAreas: readonly BackendArea[] = [
   memberAccountsArea,
   accountsArea,
   activationStepsArea,
+  sponsorsArea,
   profileArea,
   notificationsArea,
   notificationAnswersArea,

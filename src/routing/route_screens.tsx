@@ -54,6 +54,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/paymaya-payment-cancel-screen': lazyScreen(() => import('../screens/Frontend/paymaya/paymaya_payment_screens'), 'PaymayaPaymentCancelScreen'),
   '/shipping-detail-screen': lazyScreen(() => import('../screens/Frontend/Checkout/Shipping/shipping_detail_screen'), 'ShippingDetailScreen'),
   '/delivery-address-screen': lazyScreen(() => import('../screens/MyAccount/delivery_address_screen'), 'DeliveryAddressScreen'),
+  '/referral-confirmation-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_confirmation_screen'), 'ReferralConfirmationScreen'),
+  '/referral-source-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_source_screen'), 'ReferralScreen'),
+  '/referral-success-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_success_screen'), 'ReferralSuccessScreen'),
+  '/referral-request-submitted-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_requset_submitted_creen'), 'ReferralRequestSubmittedScreen'),
+  '/membership-success-screen': lazyScreen(() => import('../screens/Frontend/Membership/membership_success_screen'), 'MembershipSuccessScreen'),
+  '/my-sponsor-screen': lazyScreen(() => import('../screens/MyAccount/my_sponsor_screen'), 'MySponsorScreen'),
   '/my-addresses-screen': lazyScreen(() => import('../screens/MyAccount/my_saved_addresses_screen'), 'MySavedAddressesScreen'),
 };
 

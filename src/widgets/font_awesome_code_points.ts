@@ -14,4 +14,5 @@ export const FontAwesomeCodePoint = {
   check: 0xf00c,
   arrowLeft: 0xf060,
   caretDown: 0xf0d7,
+  magnifyingGlass: 0xf002,
 } as const;
