@@ -31,6 +31,9 @@ export const PAID_NOTIFICATION_ID = 7211;
 export const PROMPTED_MEMBER_USER_ID = 73;
 export const PROMPTED_MEMBER_PHONE = '+639178880073';
 export const PROMPTED_ORDER_ID = 7301;
+/** A Philippine member whose sponsor (Ana Reyes) gave no location and no Facebook id. */
+export const ANA_REFEREE_USER_ID = 74;
+export const ANA_REFEREE_PHONE = '+639178880074';
 
 export const NO_SUCH_USERNAME = 'No user found with this username.';
 export const NOT_ACTIVATABLE = 'This order cannot be activated.';
@@ -40,6 +43,7 @@ const seededUsers: DemoUser[] = [
   { id: SECOND_CANDIDATE_ID, username: 'ben-cruz', email: 'ben.cruz@kovanta.test', phone: '+639178880071', first_name: 'Ben', last_name: 'Cruz' },
   { id: PAID_MEMBER_USER_ID, username: 'paid-member', email: 'paid.member@kovanta.test', phone: PAID_MEMBER_PHONE, first_name: 'Lea', last_name: 'Garcia' },
   { id: PROMPTED_MEMBER_USER_ID, username: 'prompted-member', email: 'prompted@kovanta.test', phone: PROMPTED_MEMBER_PHONE, first_name: 'Jose', last_name: 'Ramos' },
+  { id: ANA_REFEREE_USER_ID, username: 'ana-referee', email: 'ana.referee@kovanta.test', phone: ANA_REFEREE_PHONE, first_name: 'Nina', last_name: 'Flores' },
 ];
 
 /**
@@ -63,6 +67,9 @@ export const sponsorsArea: BackendArea = {
       };
       data.notifications[user.id] = [];
     }
+    data.accounts[SPONSOR_CANDIDATE_ID].sponsorPage = { address: null, facebook_id: null };
+    data.accounts[SPONSOR_CANDIDATE_ID].middle_name = 'Luz';
+    data.accounts[ANA_REFEREE_USER_ID].sponsorId = SPONSOR_CANDIDATE_ID;
     data.notifications[PAID_MEMBER_USER_ID] = [
       { id: PAID_NOTIFICATION_ID, type: 'membership-activation', text: 'Your Gold membership is ready to activate.', order_id: PAID_ORDER_ID },
     ];
