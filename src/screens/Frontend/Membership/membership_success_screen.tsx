@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, textStyles } from '../../../config/theme';
 import { pushNamedAndRemoveUntilNavigate } from '../../../helper/page_navigate';
@@ -11,7 +10,6 @@ import {
   membershipSuccessScreenArgument,
   type MembershipSuccessScreenArgument,
 } from '../../../models/Arguments/membership_success_screen_argument';
-import { ButtonSize } from '../../../models/basic_enum';
 import { objectAt, textOrEmpty } from '../../../models/json_values';
 import { readSignInRecord } from '../../../models/sign_in_record';
 import { secureStore } from '../../../platform/secure_store';
@@ -19,10 +17,9 @@ import { readHolder } from '../../../provider/registry';
 import { UserProvider } from '../../../provider/user_provider';
 import { HOME_ROUTE } from '../../../routing/router';
 import { useRouteArgument } from '../../../routing/use_route_argument';
-import { BottombarLayoutWidget } from '../../../widgets/bottombar_layout_widget';
-import { CustomElevatedButton } from '../../../widgets/Button/custom_elevated_button';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
+import { MembershipBottomButton } from '../../../widgets/Membership/membership_bottom_button';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 
 const SUCCESS_PICTURE = require('../../../../assets/images/illustration/membership_success.png');
@@ -39,7 +36,6 @@ interface SuccessState {
 
 /** Congratulates the new member, then leads to the activation wizard or home. */
 export function MembershipSuccessScreen() {
-  const { bottom } = useSafeAreaInsets();
   const argument = useRouteArgument<MembershipSuccessScreenArgument>();
   const [state, setState] = useState<SuccessState>({
     isRead: false,
@@ -120,15 +116,7 @@ export function MembershipSuccessScreen() {
           }
         />
       }
-      bottomNavigationBar={
-        <BottombarLayoutWidget
-          child={
-            <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
-              <CustomElevatedButton text="Go To Home" rounded fullWidth size={ButtonSize.large} onPressed={goOn} />
-            </View>
-          }
-        />
-      }
+      bottomNavigationBar={<MembershipBottomButton text="Go To Home" onPressed={goOn} />}
     />
   );
 }
@@ -141,5 +129,4 @@ const styles = StyleSheet.create({
   activated: { fontFamily, fontSize: 14, fontWeight: '500', color: colors.heading, textAlign: 'center', marginTop: 8 },
   idNo: { fontFamily, fontSize: 16, fontWeight: '600', color: colors.heading, textAlign: 'center', marginTop: 8 },
   enjoy: { marginTop: 12 },
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: colors.white },
 });

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, textStyles } from '../../../config/theme';
 import { appStartUpFun } from '../../../helper/app_startup_setup';
 import { displayText } from '../../../helper/display_text';
-import { closeKeyboard } from '../../../helper/keyboard';
 import { pushNamedAndRemoveUntilNavigate } from '../../../helper/page_navigate';
 import { textForm } from '../../../helper/text_form';
 import { useStillShown } from '../../../helper/use_still_shown';
@@ -15,7 +13,7 @@ import {
 } from '../../../models/Arguments/membership_arguments';
 import { membershipSuccessScreenArgument } from '../../../models/Arguments/membership_success_screen_argument';
 import { referralRequestSubmittedScreenArgument } from '../../../models/Arguments/referral_request_submitted_argument';
-import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
+import { AlertMessageType } from '../../../models/basic_enum';
 import { isJsonObject } from '../../../helper/reply_rules';
 import { objectAt, textOrEmpty } from '../../../models/json_values';
 import { ReferalOptions } from '../../../models/referal_options';
@@ -25,8 +23,6 @@ import { useHolder } from '../../../provider/use_holder';
 import { UserProvider } from '../../../provider/user_provider';
 import { useRouteArgument } from '../../../routing/use_route_argument';
 import { alertNotification } from '../../../widgets/alert_notification';
-import { BottombarLayoutWidget } from '../../../widgets/bottombar_layout_widget';
-import { CustomElevatedButton } from '../../../widgets/Button/custom_elevated_button';
 import { CustomCheckbox } from '../../../widgets/custom_checkbox';
 import { FontAwesomeCodePoint } from '../../../widgets/font_awesome_code_points';
 import { FontAwesomeIcon } from '../../../widgets/font_awesome_icon';
@@ -36,9 +32,10 @@ import { useFormController } from '../../../widgets/Form/form_controller';
 import { InputFieldWidget } from '../../../widgets/Form/input_field_widget';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
+import { MembershipBottomButton } from '../../../widgets/Membership/membership_bottom_button';
 import { SponsorCardWidget } from '../../../widgets/Membership/sponsor_card_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
-import { makeReferralLinkAfterActivation, reloadNotificationPage } from './sponsor_steps';
+import { makeReferralLinkAfterActivation, reloadNotificationPage, searchSponsorByUsername } from './sponsor_steps';
 
 const searchRules = requiredRules();
 
@@ -48,7 +45,6 @@ const searchRules = requiredRules();
  * sign-up it keeps the sponsor or files a change request.
  */
 export function ReferralConfirmationScreen() {
-  const { bottom } = useSafeAreaInsets();
   const isStillShown = useStillShown();
   const argument = useRouteArgument<MembershipActivationArguments>();
   const memberships = useHolder(MembershipProvider);
@@ -107,22 +103,11 @@ export function ReferralConfirmationScreen() {
     }
   };
 
-  const handleSubmit = async () => {
-    if (!formKey.validate()) return;
-    formKey.save();
-    closeKeyboard();
-    setLoading(true);
-    try {
-      await memberships.getReferralUser({ ...formData.current });
-      if (isStillShown()) {
-        setSponsorId(textForm(readHolder(MembershipProvider).sponsorDetails.id));
-        setShowSponsor(true);
-      }
-    } catch (error) {
-      if (isStillShown()) void alertNotification(displayText(error), AlertMessageType.error);
-    }
-    setLoading(false);
-  };
+  const handleSubmit = () =>
+    searchSponsorByUsername(formKey, formData.current, isStillShown, setLoading, (foundId) => {
+      setSponsorId(foundId);
+      setShowSponsor(true);
+    });
 
   /**
    * Activates the order; a refusal is shown and the user stays, so the
@@ -262,21 +247,7 @@ export function ReferralConfirmationScreen() {
           }
         />
       }
-      bottomNavigationBar={
-        <BottombarLayoutWidget
-          child={
-            <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
-              <CustomElevatedButton
-                text="Confirm"
-                rounded
-                fullWidth
-                size={ButtonSize.large}
-                onPressed={canConfirm ? () => void storeReferralsSource() : undefined}
-              />
-            </View>
-          }
-        />
-      }
+      bottomNavigationBar={<MembershipBottomButton text="Confirm" onPressed={canConfirm ? () => void storeReferralsSource() : undefined} />}
     />
   );
 }
@@ -289,5 +260,4 @@ const styles = StyleSheet.create({
   secondChoice: { marginTop: 8 },
   search: { marginTop: 24 },
   card: { marginTop: 24 },
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: '#FFFFFF' },
 });

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, textStyles } from '../../../config/theme';
+import { textStyles } from '../../../config/theme';
 import { appStartUpFun } from '../../../helper/app_startup_setup';
 import { pushNamedAndRemoveUntilNavigate } from '../../../helper/page_navigate';
 import { useStillShown } from '../../../helper/use_still_shown';
@@ -11,14 +10,12 @@ import {
   referralRequestSubmittedScreenArgument,
   type ReferralRequestSubmittedScreenArgument,
 } from '../../../models/Arguments/referral_request_submitted_argument';
-import { ButtonSize } from '../../../models/basic_enum';
 import { HOME_ROUTE } from '../../../routing/router';
 import { useRouteArgument } from '../../../routing/use_route_argument';
-import { BottombarLayoutWidget } from '../../../widgets/bottombar_layout_widget';
-import { CustomElevatedButton } from '../../../widgets/Button/custom_elevated_button';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
 import { SponsorCardWidget } from '../../../widgets/Membership/sponsor_card_widget';
+import { MembershipBottomButton } from '../../../widgets/Membership/membership_bottom_button';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 
 const SUBMITTED_PICTURE = require('../../../../assets/images/illustration/referral-submitted.png');
@@ -26,7 +23,6 @@ const ORANGE = '#FF9000';
 
 /** The change-sponsor request was filed: the requested sponsor, and the way home. */
 export function ReferralRequestSubmittedScreen() {
-  const { bottom } = useSafeAreaInsets();
   const isStillShown = useStillShown();
   const argument = useRouteArgument<ReferralRequestSubmittedScreenArgument>();
   const [isLoading, setIsLoading] = useState(false);
@@ -82,21 +78,7 @@ export function ReferralRequestSubmittedScreen() {
           }
         />
       }
-      bottomNavigationBar={
-        <BottombarLayoutWidget
-          child={
-            <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
-              <CustomElevatedButton
-                text="Go to Home"
-                rounded
-                fullWidth
-                size={ButtonSize.large}
-                onPressed={() => void referralRequestSubmittedSuccesfully()}
-              />
-            </View>
-          }
-        />
-      }
+      bottomNavigationBar={<MembershipBottomButton text="Go to Home" onPressed={() => void referralRequestSubmittedSuccesfully()} />}
     />
   );
 }
@@ -110,5 +92,4 @@ const styles = StyleSheet.create({
   pending: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: 'rgba(255, 144, 0, 0.12)', alignSelf: 'stretch' },
   pendingText: { ...textStyles.bodyMedium, color: ORANGE, textAlign: 'center' },
   card: { marginTop: 12, alignSelf: 'stretch' },
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: colors.white },
 });

@@ -1,34 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textStyles } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
-import { closeKeyboard } from '../../../helper/keyboard';
 import { pushNamedAndRemoveUntilNavigate } from '../../../helper/page_navigate';
 import { isJsonObject } from '../../../helper/reply_rules';
-import { textForm } from '../../../helper/text_form';
 import { useStillShown } from '../../../helper/use_still_shown';
 import type { MembershipActivationArguments } from '../../../models/Arguments/membership_arguments';
 import type { ReferralSuccessScreenArgument } from '../../../models/Arguments/referral_success_screen_argument';
-import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
+import { AlertMessageType } from '../../../models/basic_enum';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { MembershipProvider } from '../../../provider/membership_provider';
 import { readHolder } from '../../../provider/registry';
 import { useHolder } from '../../../provider/use_holder';
 import { useRouteArgument } from '../../../routing/use_route_argument';
 import { alertNotification } from '../../../widgets/alert_notification';
-import { BottombarLayoutWidget } from '../../../widgets/bottombar_layout_widget';
-import { CustomElevatedButton } from '../../../widgets/Button/custom_elevated_button';
 import { Form } from '../../../widgets/Form/form';
 import { requiredRules } from '../../../widgets/Form/field_rules';
 import { useFormController } from '../../../widgets/Form/form_controller';
 import { InputFieldWidget } from '../../../widgets/Form/input_field_widget';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
+import { MembershipBottomButton } from '../../../widgets/Membership/membership_bottom_button';
 import { SponsorCardWidget } from '../../../widgets/Membership/sponsor_card_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
-import { makeReferralLinkAfterActivation, reloadNotificationPage } from './sponsor_steps';
+import { makeReferralLinkAfterActivation, reloadNotificationPage, searchSponsorByUsername } from './sponsor_steps';
 
 const searchRules = requiredRules();
 
@@ -37,7 +33,6 @@ const searchRules = requiredRules();
  * username and stores it; opened for a paid membership it then activates it.
  */
 export function ReferralScreen() {
-  const { bottom } = useSafeAreaInsets();
   const isStillShown = useStillShown();
   const argument = useRouteArgument<MembershipActivationArguments>();
   const memberships = useHolder(MembershipProvider);
@@ -71,22 +66,11 @@ export function ReferralScreen() {
     return text;
   };
 
-  const handleSubmit = async () => {
-    if (!formKey.validate()) return;
-    formKey.save();
-    closeKeyboard();
-    setLoading(true);
-    try {
-      await memberships.getReferralUser({ ...formData.current });
-      if (isStillShown()) {
-        setSponsorId(textForm(readHolder(MembershipProvider).sponsorDetails.id));
-        setShowSponsor(true);
-      }
-    } catch (error) {
-      if (isStillShown()) void alertNotification(displayText(error), AlertMessageType.error);
-    }
-    setLoading(false);
-  };
+  const handleSubmit = () =>
+    searchSponsorByUsername(formKey, formData.current, isStillShown, setLoading, (foundId) => {
+      setSponsorId(foundId);
+      setShowSponsor(true);
+    });
 
   /** Mirrors the sponsor just stored into the session, so home no longer asks for one; failures are ignored. */
   const getSponsersData = async () => {
@@ -180,21 +164,7 @@ export function ReferralScreen() {
           }
         />
       }
-      bottomNavigationBar={
-        <BottombarLayoutWidget
-          child={
-            <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
-              <CustomElevatedButton
-                text="SUBMIT"
-                rounded
-                fullWidth
-                size={ButtonSize.large}
-                onPressed={showSponsor ? () => void storeReferralsSource() : undefined}
-              />
-            </View>
-          }
-        />
-      }
+      bottomNavigationBar={<MembershipBottomButton text="SUBMIT" onPressed={showSponsor ? () => void storeReferralsSource() : undefined} />}
     />
   );
 }
@@ -207,5 +177,4 @@ const styles = StyleSheet.create({
   card: { marginTop: 16 },
   name: { fontSize: 16, fontWeight: '700', color: textStyles.headlineLarge.color },
   paragraph: { marginTop: 24 },
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: '#FFFFFF' },
 });

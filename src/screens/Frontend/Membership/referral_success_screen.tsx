@@ -1,16 +1,13 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '../../../config/theme';
 import { pushNamedAndRemoveUntilNavigate } from '../../../helper/page_navigate';
 import type { ReferralSuccessScreenArgument } from '../../../models/Arguments/referral_success_screen_argument';
-import { ButtonSize } from '../../../models/basic_enum';
 import { HOME_ROUTE } from '../../../routing/router';
 import { useRouteArgument } from '../../../routing/use_route_argument';
-import { BottombarLayoutWidget } from '../../../widgets/bottombar_layout_widget';
-import { CustomElevatedButton } from '../../../widgets/Button/custom_elevated_button';
 import { LayoutWidget } from '../../../widgets/layout_widget';
+import { MembershipBottomButton } from '../../../widgets/Membership/membership_bottom_button';
 import { TransparentAppBar } from '../../../widgets/transparent_app_bar';
 
 const SUCCESS_PICTURE = require('../../../../assets/images/icons/success.png');
@@ -23,7 +20,6 @@ const ORANGE = '#FF9000';
  */
 export function ReferralSuccessScreen() {
   const { height } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
   const referralAdded = useRouteArgument<ReferralSuccessScreenArgument>()?.referralAdded === true;
   return (
     <LayoutWidget
@@ -43,21 +39,7 @@ export function ReferralSuccessScreen() {
           </View>
         </ScrollView>
       }
-      bottomNavigationBar={
-        <BottombarLayoutWidget
-          child={
-            <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
-              <CustomElevatedButton
-                text="Go To Home"
-                rounded
-                fullWidth
-                size={ButtonSize.large}
-                onPressed={() => void pushNamedAndRemoveUntilNavigate(HOME_ROUTE)}
-              />
-            </View>
-          }
-        />
-      }
+      bottomNavigationBar={<MembershipBottomButton text="Go To Home" onPressed={() => void pushNamedAndRemoveUntilNavigate(HOME_ROUTE)} />}
     />
   );
 }
@@ -69,5 +51,4 @@ const styles = StyleSheet.create({
   welcome: { alignItems: 'center' },
   welcomeText: { fontFamily, color: ORANGE, fontSize: 18, fontWeight: '700', fontStyle: 'italic' },
   logo: { width: 200, height: 100 },
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: '#FFFFFF' },
 });
