@@ -38,7 +38,7 @@ appTest('signed out: Store, Membership and Stories open their pages; Menu, Accou
   await page.screenshot({ path: '/tmp/home_store_tab.png' });
 
   await tab(page, 'Membership').click();
-  await page.getByText('This page is not available yet.', { exact: true }).waitFor();
+  await page.getByText('Silver Starter', { exact: true }).waitFor();
   assert.equal(await selectedTab(page), 'Membership');
   assert.equal(await appBarLogo(page).count(), 0, 'the logo is still in the app bar');
   assert.equal(await page.getByText('Membership', { exact: true }).count(), 2, 'the bar has no title');

@@ -7,6 +7,7 @@ import { checkoutArea } from './checkout';
 import { identityCheckArea } from './identity_check';
 import { checkoutOrdersArea } from './checkout_orders';
 import { memberAccountsArea } from './member_accounts';
+import { membershipPackagesArea } from './membership_packages';
 import { notificationAnswersArea } from './notification_answers';
 import { notificationsArea } from './notifications';
 import { ordersArea } from './orders';
@@ -39,4 +40,5 @@ export const backendAreas: readonly BackendArea[] = [
   checkoutOrdersArea,
   paymentGatewayArea,
   addressBookArea,
+  membershipPackagesArea,
 ];

@@ -8,6 +8,7 @@ import { emptyNotificationPage } from '../models/page_modal';
 import { defaultUserProfile } from '../models/user_profile_modal';
 import { AuthProvider } from '../provider/auth_provider';
 import { CheckoutProvider, NO_COUPON_VALUES } from '../provider/checkout_provider';
+import { MembershipProvider } from '../provider/membership_provider';
 import { NotificationProvider } from '../provider/notification_provider';
 import { readHolder } from '../provider/registry';
 import { UserProvider } from '../provider/user_provider';
@@ -41,6 +42,7 @@ async function signedInWithProfileAndNotifications() {
   await checkout.fetchAndSetCheckoutDetail('PH', '1');
   await checkout.getCheckoutProduct(CheckoutProducts.allProducts, [{ id: '102', price: '980', quantity: 1 }]);
   await checkout.getMembershipDiscount(CheckoutProducts.allProducts, 'PH', NO_COUPON_VALUES, checkout.orderedItems);
+  await readHolder(MembershipProvider).fetchUserAccounts();
   render(<AppNavigator initialRouteName="/home-screen" />);
   await settle();
   await act(async () => {
@@ -58,6 +60,8 @@ function expectNothingLeftOfTheUser() {
   // A guest's checkout on this phone must not carry the member's id or discount.
   expect(readHolder(CheckoutProvider).userId).toBe('');
   expect(readHolder(CheckoutProvider).isMembershipPaylevel).toBe(false);
+  // Nor may a guest be offered the member's accounts to upgrade.
+  expect(readHolder(MembershipProvider).userAccounts).toEqual([]);
 }
 
 describe('every sign-out', () => {
@@ -111,5 +115,6 @@ describe('every sign-out', () => {
     expect(readHolder(UserProvider).userProfile).toBe(profile);
     expect(readHolder(NotificationProvider).isLoaded).toBe(true);
     expect(readHolder(CheckoutProvider).userId).toBe('1');
+    expect(readHolder(MembershipProvider).userAccounts.map((account) => account.username)).toEqual(['demo', 'demo-2']);
   });
 });

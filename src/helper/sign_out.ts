@@ -1,5 +1,6 @@
 import { AuthProvider } from '../provider/auth_provider';
 import { CheckoutProvider } from '../provider/checkout_provider';
+import { MembershipProvider } from '../provider/membership_provider';
 import { NotificationProvider } from '../provider/notification_provider';
 import { readHolder } from '../provider/registry';
 import { UserProvider } from '../provider/user_provider';
@@ -32,7 +33,7 @@ export async function deleteAccountAndSignOut(isStillShown: () => boolean): Prom
 
 /**
  * Every sign-out ends on the home screen alone and clears what the previous
- * user left in the profile, notification and checkout holders. The holders are cleared
+ * user left in the profile, notification, checkout and membership holders. The holders are cleared
  * even when the calling screen has gone, so no later screen shows that user's
  * profile or notification dot.
  */
@@ -45,6 +46,7 @@ function resetSignedOutHolders(): void {
   ignoringErrors(() => readHolder(UserProvider).resetUserData());
   ignoringErrors(() => readHolder(NotificationProvider).resetNotificationData());
   ignoringErrors(() => readHolder(CheckoutProvider).forgetSignedInUser());
+  ignoringErrors(() => readHolder(MembershipProvider).forgetSignedInUser());
 }
 
 // A failing watcher of one holder must not keep the other holder from being cleared.

@@ -1,4 +1,4 @@
-import { apiUrl } from '../helper/api';
+import { apiUrl, getMembershipPackagesApi, upgradeMmembershipPackageApi } from '../helper/api';
 import type { JsonObject } from '../helper/http_client';
 import { settings } from '../config/settings';
 import { isJsonObject, requireSuccess } from '../helper/reply_rules';
@@ -6,15 +6,51 @@ import { readStoredToken, USER_DATA_KEY } from '../helper/stored_token';
 import { textForm } from '../helper/text_form';
 import { isPresent, objectAt, requireObject, requireText, textOrEmpty } from '../models/json_values';
 import { updateSignInUser } from '../models/sign_in_record';
+import { MEMBERSHIP_TIERS, MembershipType, MembershipTypes, membershipTierTitle } from '../models/basic_enum';
+import {
+  emptyMembershipModal,
+  membershipModal,
+  type MembershipModal,
+  type MembershipPackageRecord,
+} from '../models/Membership/membership_modal';
+import type { SecureStore } from '../platform/cached_secure_store';
+import { secureStore } from '../platform/secure_store';
+import { HttpExpectionString } from '../models/http_exception';
 import { ChangeNotifier } from './change_notifier';
 import { appDependencies, type HolderDependencies } from './holder_dependencies';
 
 /** A member account of the user, read through "id" and "username". */
 export type MemberAccount = Record<string, unknown>;
 
+/** One tier that has packages, as the tier selectors list it. */
+export interface AvailableTier {
+  name: string;
+  value: MembershipTypes;
+}
+
+/** The refusal for an account that is already on the top tier. */
+export const TOP_TIER_REFUSAL = "Your current membership package is diamond, you can't upgrade your membership";
+
+/** The holder's package list of each tier. */
+const TIER_LISTS = {
+  [MembershipTypes.silver]: 'silverPackages',
+  [MembershipTypes.gold]: 'goldPackages',
+  [MembershipTypes.platinum]: 'platinumPackages',
+  [MembershipTypes.titanium]: 'titaniumPackages',
+  [MembershipTypes.diamond]: 'diamondPackages',
+} as const satisfies Record<MembershipTypes, string>;
+
 /** Membership state: the tiers and packages, the sponsor on show and the user's member accounts. */
 export class MembershipProvider extends ChangeNotifier {
+  packagesData: JsonObject = {};
+  silverPackages: MembershipPackageRecord[] = [];
+  goldPackages: MembershipPackageRecord[] = [];
+  platinumPackages: MembershipPackageRecord[] = [];
+  titaniumPackages: MembershipPackageRecord[] = [];
+  diamondPackages: MembershipPackageRecord[] = [];
   userAccounts: MemberAccount[] = [];
+  availableTiers: AvailableTier[] = [];
+  selectedModal: MembershipModal = emptyMembershipModal();
 
   constructor(private readonly deps: HolderDependencies = appDependencies()) {
     super();
@@ -23,6 +59,74 @@ export class MembershipProvider extends ChangeNotifier {
   /** The stored session token, read just before each call ("null" when signed out). */
   authToken(): Promise<string> {
     return readStoredToken(this.deps.secureStore);
+  }
+
+  /** The tiers that have packages, in tier order (the list itself). */
+  get getMembershipTypes(): AvailableTier[] {
+    return this.availableTiers;
+  }
+
+  /**
+   * Loads the packages of every tier, to buy a further member account or to
+   * upgrade the account `id`, and puts the first tier with packages on show.
+   * A refusal fails with its message and leaves the state as it was.
+   */
+  async getMembershipPackage(country: string, type: MembershipType, { id }: { id?: unknown } = {}): Promise<void> {
+    const user = await userData(this.deps.secureStore);
+    const reply =
+      type === MembershipType.upgrade
+        ? await this.deps.http.get(upgradeMmembershipPackageApi(textForm(id)), { token: user.token })
+        : await this.deps.http.postForm(getMembershipPackagesApi(country), { user_id: user.user_id }, { token: user.token });
+    const data = requireSuccess(reply, 'message').data;
+    this.packagesData = {};
+    this.availableTiers = [];
+    for (const tier of MEMBERSHIP_TIERS) this.setTierPackages(tier.tier, []);
+    if (!isJsonObject(data)) throw new TypeError('The packages are not an object');
+    this.packagesData = { ...data };
+    this.selectedModal = emptyMembershipModal();
+    for (const { tier, title, replyKey } of MEMBERSHIP_TIERS) {
+      const packages = data[replyKey];
+      if (packages === null || packages === undefined) continue;
+      if (!Array.isArray(packages)) throw new TypeError(`"${replyKey}" is not a list`);
+      this.setTierPackages(tier, [...(packages as MembershipPackageRecord[])]);
+      if (packages.length > 0) this.availableTiers.push({ name: title, value: tier });
+    }
+    let shown = this.availableTiers[0]?.value;
+    if (shown === undefined) {
+      const current = data.current_membership;
+      if (isJsonObject(current)) {
+        if (current.pay_level === 'diamond') throw new HttpExpectionString(TOP_TIER_REFUSAL);
+        this.notifyListeners();
+        return;
+      }
+      shown = MembershipTypes.silver;
+    }
+    await this.selectedMembership(shown);
+    this.notifyListeners();
+  }
+
+  /** Puts one tier's packages on show; never fails. */
+  async selectedMembership(tier: MembershipTypes): Promise<void> {
+    try {
+      this.selectedModal = membershipModal(membershipTierTitle(tier), this.tierPackages(tier));
+      this.notifyListeners();
+    } catch {
+      // The tier on show stays as it was.
+    }
+  }
+
+  /** The signed-in user's accounts go with the session, so a later guest on the phone never sees them. */
+  forgetSignedInUser(): void {
+    this.userAccounts = [];
+    this.notifyListeners();
+  }
+
+  private tierPackages(tier: MembershipTypes): MembershipPackageRecord[] {
+    return this[TIER_LISTS[tier]];
+  }
+
+  private setTierPackages(tier: MembershipTypes, packages: MembershipPackageRecord[]): void {
+    this[TIER_LISTS[tier]] = packages;
   }
 
   async fetchUserAccounts(): Promise<void> {
@@ -141,4 +245,14 @@ function sponsorDetailsFrom(id: unknown, person: JsonObject): SponsorDetails {
     phoneNo: requireText(person.phone, "The sponsor's phone"),
     img: sponsorPicture(profile),
   };
+}
+
+/** The token and user id of the stored sign-in record; both empty when none is stored. */
+export async function userData(store: SecureStore = secureStore): Promise<{ token: string; user_id: string }> {
+  const stored = await store.getItem(USER_DATA_KEY);
+  const record: unknown = JSON.parse(stored ?? 'null');
+  if (record === null) return { token: '', user_id: '' };
+  if (!isJsonObject(record)) throw new TypeError('The stored sign-in record is not an object');
+  const user = isJsonObject(record.user) ? record.user : {};
+  return { token: textForm(record.token), user_id: textForm(user.id) };
 }

@@ -30,6 +30,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/testimonial-screen': lazyScreen(() => import('../screens/Frontend/Testimonial/testimonial_screen'), 'TestimonialScreen'),
   '/cart-screen': lazyScreen(() => import('../screens/Frontend/Cart/cart_screen'), 'CartScreen'),
   '/checkout-screen': lazyScreen(() => import('../screens/Frontend/Checkout/checkout_screen'), 'CheckoutScreen'),
+  '/membership-screen': lazyScreen(() => import('../screens/Frontend/Membership/membership_upgrade_screen'), 'MembershipUpgradeScreen'),
   '/account-screen': lazyScreen(() => import('../screens/Frontend/Account/account_screen'), 'AccountScreen'),
   '/user-profile-screen': lazyScreen(() => import('../screens/Frontend/Account/user_profile_screen'), 'UserProfileScreen'),
   '/create-dynamic-link-screen': lazyScreen(() => import('../screens/create_dynamic_link_screen'), 'CreateDynamicLinkScreen'),

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../helper/reply_rules';
+import { MembershipType } from '../basic_enum';
 import { isPresent, objectAt, textOrEmpty } from '../json_values';
 
 /** The outcome of the user's change-sponsor request, shown by the home screen while unseen. */
@@ -51,15 +52,14 @@ export function membershipActivationArguments(
   return { orderId: '', notificationId: '', orderMop: '', ...values };
 }
 
-/** Mode of the membership package call. */
-export enum MembershipType {
-  buyMembership,
-  upgrade,
-}
+export { MembershipType };
 
-/** Route argument of "/membership-screen". */
+/**
+ * Route argument of "/membership-screen": the member account to upgrade
+ * (absent until the screen has read its argument) and the load mode.
+ */
 export interface MembershipUpgradeScreenArgument {
-  id: string;
+  id?: string;
   type: MembershipType;
 }
 

@@ -66,6 +66,10 @@ jest.mock('./Stories/stories_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { StoriesScreen: () => <Text>Stories page</Text> };
 });
+jest.mock('./Membership/membership_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MembershipScreen: () => <Text>Membership page</Text> };
+});
 jest.mock('./Account/account_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { AccountScreen: () => <Text>Account page</Text> };
@@ -635,7 +639,7 @@ describe('tabs, bar and bell', () => {
   });
 
   test.each([
-    ['Membership', 'This page is not available yet.'],
+    ['Membership', 'Membership page'],
     ['Stories', 'Stories page'],
     ['Account', 'Account page'],
   ])('a signed-in user on the %s tab sees its page under its title', async (tab, page) => {

@@ -27,10 +27,10 @@ import {
 import { runHomeStartUp } from '../../widgets/Home/home_start_up';
 import { NotificationBell } from '../../widgets/Home/notification_bell';
 import { StoreUpdatePrompt } from '../../widgets/Home/store_update_prompt';
-import { TabPlaceholderPage } from '../../widgets/Home/tab_placeholder_page';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../widgets/rounded_corner_body_widget';
 import { AccountScreen } from './Account/account_screen';
+import { MembershipScreen } from './Membership/membership_screen';
 import { ProductScreen } from './Product/product_screen';
 import { StoriesScreen } from './Stories/stories_screen';
 
@@ -45,7 +45,7 @@ function MenuTabPage() {
 
 const bottomNavigationArr: readonly BottomNavigationArgument[] = [
   { title: 'Store', icon: StoreTabIcon, screen: ProductScreen, badge: BottomBadge.empty, index: 0 },
-  { title: 'Membership', icon: MembershipTabIcon, screen: TabPlaceholderPage, badge: BottomBadge.empty, index: 1 },
+  { title: 'Membership', icon: MembershipTabIcon, screen: MembershipScreen, badge: BottomBadge.empty, index: 1 },
   { title: 'Menu', icon: MenuTabIcon, screen: MenuTabPage, badge: BottomBadge.empty, index: 2 },
   { title: 'Stories', icon: StoriesTabIcon, screen: StoriesScreen, badge: BottomBadge.empty, index: 3 },
   { title: 'Account', icon: AccountTabIcon, screen: AccountScreen, badge: BottomBadge.empty, index: 4 },
