@@ -31,7 +31,7 @@ describe('the payment gateway stand-in', () => {
 
     const returns: Record<string, string | null> = {};
     for (const [name, href] of links) {
-      const response = await fetch(new URL(href, reply.redirectUrl).href);
+      const response = await fetch(new URL(href, reply.redirectUrl).href, { redirect: 'manual' });
       returns[name] = response.headers.get('location');
     }
     expect(returns).toEqual({
