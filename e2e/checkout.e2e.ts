@@ -56,7 +56,8 @@ appTest('a member checks out the cart: both lines, the default address with its 
   await page.getByText('Total Payment', { exact: true }).locator('..').getByText('₱3,427.00', { exact: true }).waitFor();
   assert.equal(await page.getByText(/Avalible C-Coins/).count(), 0, 'a member with a pay level is offered C-Coins');
   await look(page, 'checkout_member_cart');
-  await body.evaluate((element) => element.scrollBy(0, 1000));
+  await body.hover();
+  await page.mouse.wheel(0, 1000);
   await look(page, 'checkout_member_cart_end');
   assert.deepEqual(app.browserErrors, []);
 });

@@ -175,8 +175,8 @@ appTest('paid by card: the gateway\'s page opens in a new tab, the app goes home
   const newPage = context.waitForEvent('page');
   await agreeAndPlaceOrder(page);
   const gatewayPage = await newPage;
-  await gatewayPage.waitForLoadState();
-  assert.match(gatewayPage.url(), /\/gateway\/checkouts\/chk-/);
+  // The tab opens empty and is then sent to the hosted page.
+  await gatewayPage.waitForURL(/\/gateway\/checkouts\/chk-/);
   await homeShown(page);
 
   const [checkout] = app.backend.data.gatewayCheckouts;
