@@ -156,7 +156,7 @@ appTest('a member with an activation waiting, a sponsor change decided and an in
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/home_activation_dialog.png' });
   await button(page, 'Activate Membership').click();
-  await page.getByText('/referral-confirmation-screen', { exact: true }).waitFor();
+  await page.getByText('Confirm / Change Your Sponsor', { exact: true }).waitFor();
   // The browser notes the refused username, and nothing else.
   assert.deepEqual(app.browserErrors, [
     'console: Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',

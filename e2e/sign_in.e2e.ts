@@ -117,7 +117,7 @@ appTest('a new user signs up from the code sign-in, verifies the phone and goes 
   await routedAfterSignInAs(app, newUser.id);
   assert.notEqual(app.backend.data.accounts[newUser.id].phone_verified_at, null);
   // Without a sponsor the routing after sign-in sends the new member to look for one.
-  await page.getByText('/referral-source-screen').waitFor();
+  await page.getByText('Who referred you to Kovanta?', { exact: true }).waitFor();
 });
 
 appTest('a Singapore user signs in with an e-mail address and a code sent by e-mail', async (app) => {

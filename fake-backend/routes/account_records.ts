@@ -22,8 +22,7 @@ export function sponsorRecord(data: DemoData, sponsorId: number, siteUrl: string
     username: sponsor.username,
     email: sponsor.email,
     phone: sponsor.phone,
-    address: 'Makati City, Metro Manila',
-    facebook_id: sponsor.username,
+    ...(account.sponsorPage ?? { address: 'Makati City, Metro Manila', facebook_id: sponsor.username }),
     userprofile: {
       first_name: sponsor.first_name,
       middle_name: account.middle_name,

@@ -31,6 +31,8 @@ export interface DemoAccount {
   /** A path under the site's root; null sends the bare site root (no picture of one's own). */
   profileImage: string | null;
   referralLink: string | null;
+  /** The sponsor page's "address" and "facebook_id" when this user is someone's sponsor (absent: the demo values). */
+  sponsorPage?: { address: string | null; facebook_id: string | null };
   /** A path under the site's root of the coupon picture that comes with a sign-in, or null. */
   couponShow: string | null;
   /** The referral and QR codes that came with the sign-up. */

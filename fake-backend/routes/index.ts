@@ -18,6 +18,7 @@ import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { shellArea } from './shell';
 import { shortLinksArea } from './short_links';
+import { sponsorsArea } from './sponsors';
 import { storiesArea } from './stories';
 import { zWalletArea } from './z_wallet';
 
@@ -27,6 +28,7 @@ export const backendAreas: readonly BackendArea[] = [
   memberAccountsArea,
   accountsArea,
   activationStepsArea,
+  sponsorsArea,
   profileArea,
   notificationsArea,
   notificationAnswersArea,

@@ -63,6 +63,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/z-wallet-fund-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/add_fund_screen'), 'AddFundvArazudScreen'),
   '/z-wallet-response-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/z_wallet_response_screen'), 'ZWalletResponseScreen'),
   '/my-cartcoins-screen': lazyScreen(() => import('../screens/Frontend/ZWallet/my_cartcoins_screen'), 'MyCartcoinsScreen'),
+  '/referral-confirmation-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_confirmation_screen'), 'ReferralConfirmationScreen'),
+  '/referral-source-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_source_screen'), 'ReferralScreen'),
+  '/referral-success-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_success_screen'), 'ReferralSuccessScreen'),
+  '/referral-request-submitted-screen': lazyScreen(() => import('../screens/Frontend/Membership/referral_requset_submitted_creen'), 'ReferralRequestSubmittedScreen'),
+  '/membership-success-screen': lazyScreen(() => import('../screens/Frontend/Membership/membership_success_screen'), 'MembershipSuccessScreen'),
+  '/my-sponsor-screen': lazyScreen(() => import('../screens/MyAccount/my_sponsor_screen'), 'MySponsorScreen'),
   '/my-addresses-screen': lazyScreen(() => import('../screens/MyAccount/my_saved_addresses_screen'), 'MySavedAddressesScreen'),
 };
 

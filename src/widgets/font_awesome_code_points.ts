@@ -15,4 +15,5 @@ export const FontAwesomeCodePoint = {
   arrowLeft: 0xf060,
   caretDown: 0xf0d7,
   penToSquare: 0xf044,
+  magnifyingGlass: 0xf002,
 } as const;
