@@ -8,6 +8,7 @@ import { gatewayHandOff } from '../../../helper/gateway_hand_off';
 import { closeKeyboard } from '../../../helper/keyboard';
 import { leaveForMissingArgument } from '../../../helper/missing_argument';
 import { popNavigator, pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../../../helper/page_navigate';
+import { useReceiptPicture } from '../../../widgets/Form/use_receipt_picture';
 import { useStillShown } from '../../../helper/use_still_shown';
 import type { PaymentMethodScreenArguments } from '../../../models/Arguments/checkout_arguments';
 import type { OrderResponseArgument } from '../../../models/Arguments/order_response_argument';
@@ -15,7 +16,6 @@ import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
 import { CheckoutOrderResponse, PaymentMethodFor } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { orderResponseArgumentOf } from '../../../models/order_record';
-import { discardPickedImageFile, pickImageFile, type PickedImageFile } from '../../../platform/image_picker';
 import { CheckoutProvider, type JsonMap, type TextMap } from '../../../provider/checkout_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { readHolder } from '../../../provider/registry';
@@ -46,7 +46,6 @@ import { earliestPaymentDay, paymentDayText, paymentDayValue, paymentDeadlineTex
 const METHODS_WITHOUT_DETAILS = ['4', '5', '7'];
 const DETAIL_KEYS = ['payment_date', 'amount', 'ref_no', 'sender', 'note'] as const;
 /** A receipt picture must stay under this many bytes. */
-const RECEIPT_SIZE_LIMIT = 1_000_000;
 const PEN_TO_SQUARE = 0xf044;
 const AMOUNT_ORANGE = '#FF9000';
 
@@ -86,9 +85,7 @@ export function ProofOfPaymentScreen() {
   const pageArguments = useRef<OrderResponseArgument | undefined>(hasArgument ? argument : undefined);
   const [needsPaymentDetails, setNeedsPaymentDetailsState] = useState(true);
   const needsPaymentDetailsRef = useRef(true);
-  const [selectedFile, setSelectedFileState] = useState<PickedImageFile>();
-  const selectedFileRef = useRef<PickedImageFile | undefined>(undefined);
-  const [hasFileError, setHasFileError] = useState(false);
+  const receipt = useReceiptPicture(isStillShown);
   const pickedDay = useRef<string | undefined>(undefined);
   const submitting = useRef(false);
   const [today] = useState(() => new Date());
@@ -96,10 +93,6 @@ export function ProofOfPaymentScreen() {
   const setNeedsPaymentDetails = (needs: boolean) => {
     needsPaymentDetailsRef.current = needs;
     setNeedsPaymentDetailsState(needs);
-  };
-  const setSelectedFile = (file: PickedImageFile | undefined) => {
-    selectedFileRef.current = file;
-    setSelectedFileState(file);
   };
   const setLoadingIfShown = useCallback(
     (loading: boolean) => {
@@ -216,24 +209,6 @@ export function ProofOfPaymentScreen() {
     controllers.date.setText(paymentDayText(date));
   };
 
-  const handleResetFile = () => {
-    const held = selectedFileRef.current;
-    if (held) discardPickedImageFile(held);
-    setSelectedFile(undefined);
-    setHasFileError(false);
-  };
-
-  const handleFilePicker = async () => {
-    const picked = await pickImageFile();
-    if (!picked || !isStillShown()) return;
-    if (picked.size >= RECEIPT_SIZE_LIMIT) {
-      handleResetFile();
-      if (isStillShown()) void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
-      return;
-    }
-    setSelectedFile(picked);
-  };
-
   const openPaymentMethods = () => {
     const order = pageArguments.current;
     if (!order) return;
@@ -270,9 +245,8 @@ export function ProofOfPaymentScreen() {
     const order = pageArguments.current;
     if (!order || submitting.current) return;
     const withDetails = needsPaymentDetailsRef.current;
-    const picture = selectedFileRef.current;
+    const picture = withDetails ? receipt.forSubmission() : undefined;
     if (withDetails) {
-      setHasFileError(picture === undefined);
       if (!formKey.validate() || !picture) return;
       formKey.save();
       // The field still shows the day picked before another method hid the form.
@@ -287,8 +261,7 @@ export function ProofOfPaymentScreen() {
     try {
       if (withDetails && picture) {
         await holder.uploadProofOfPaymentWithImage(country, picture.path, { ...formData.current });
-        discardPickedImageFile(picture);
-        selectedFileRef.current = undefined;
+        receipt.uploaded();
         if (isStillShown()) void pushNamedAndRemoveUntilNavigate('/proof-upload-complete-screen');
       } else {
         const result = await holder.uploadProofOfPaymentWithoutImage(country, { ...formData.current });
@@ -408,10 +381,10 @@ export function ProofOfPaymentScreen() {
           margin={FIELD_GAP}
         />
         <InputImageFieldWidget
-          fileName={selectedFile?.name ?? ''}
-          hasError={hasFileError}
-          onTap={() => void handleFilePicker()}
-          onRemove={handleResetFile}
+          fileName={receipt.file?.name ?? ''}
+          hasError={receipt.hasError}
+          onTap={() => void receipt.pick()}
+          onRemove={receipt.remove}
         />
       </Form>
     </View>

@@ -7,13 +7,13 @@ import { longDateText } from '../../../helper/date_names';
 import { displayText } from '../../../helper/display_text';
 import { closeKeyboard } from '../../../helper/keyboard';
 import { popNavigator, pushNamedAndRemoveUntilNavigate, pushNamedNavigate } from '../../../helper/page_navigate';
+import { useReceiptPicture } from '../../../widgets/Form/use_receipt_picture';
 import { useStillShown } from '../../../helper/use_still_shown';
 import type { PaymentMethodScreenArguments } from '../../../models/Arguments/checkout_arguments';
 import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
 import { PaymentMethodFor } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { HttpExpectionString } from '../../../models/http_exception';
-import { discardPickedImageFile, pickImageFile, type PickedImageFile } from '../../../platform/image_picker';
 import { CheckoutProvider } from '../../../provider/checkout_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { readHolder } from '../../../provider/registry';
@@ -39,7 +39,6 @@ import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_wi
 
 /** The wallet's own methods of payment are listed for this delivery method. */
 const WALLET_DELIVERY_METHOD = '3';
-const MAX_PICTURE_BYTES = 1_000_000;
 const FIELD_GAP = { top: 20 };
 const SELECT_ORANGE = '#FF9000';
 
@@ -67,9 +66,7 @@ export function AddFundvArazudScreen() {
   const dateController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
   const formData = useRef<Record<string, string>>({});
-  const [selectedFile, setSelectedFile] = useState<PickedImageFile | undefined>(undefined);
-  const selectedFileRef = useRef<PickedImageFile | undefined>(undefined);
-  const [hasFileError, setHasFileError] = useState(false);
+  const receipt = useReceiptPicture(isStillShown);
   const [fromCheckout, setFromCheckout] = useState(false);
   // Set once the checkout's methods are back: the form may then leave.
   const [mayLeave, setMayLeave] = useState(false);
@@ -133,34 +130,8 @@ export function AddFundvArazudScreen() {
     dateController.setText(longDateText(date));
   };
 
-  const chooseFile = (file: PickedImageFile | undefined) => {
-    selectedFileRef.current = file;
-    setSelectedFile(file);
-  };
-
-  const handleResetFile = () => {
-    const chosen = selectedFileRef.current;
-    if (chosen) discardPickedImageFile(chosen);
-    chooseFile(undefined);
-    setHasFileError(false);
-  };
-
-  const handleFilePicker = async () => {
-    const picked = await pickImageFile();
-    if (!picked || !isStillShown()) return;
-    if (picked.size >= MAX_PICTURE_BYTES) {
-      handleResetFile();
-      discardPickedImageFile(picked);
-      void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
-      return;
-    }
-    chooseFile(picked);
-    setHasFileError(false);
-  };
-
   const handleSubmit = async () => {
-    const file = selectedFileRef.current;
-    setHasFileError(file === undefined);
+    const file = receipt.forSubmission();
     const valid = form.validate();
     if (!valid || !file) return;
     const holder = readHolder(CheckoutProvider);
@@ -171,8 +142,7 @@ export function AddFundvArazudScreen() {
     Object.assign(formData.current, holder.selectedMopData);
     try {
       await readHolder(ZWalletProvider).saveZwallet(file.path, { ...formData.current });
-      // The picture is with the backend now; the app's copy is no longer needed.
-      discardPickedImageFile(file);
+      receipt.uploaded();
       if (!isStillShown()) return;
       if (fromCheckout) {
         await reloadThenLeave(() => popNavigator());
@@ -276,10 +246,10 @@ export function AddFundvArazudScreen() {
                 />
                 <View style={styles.picture}>
                   <InputImageFieldWidget
-                    fileName={selectedFile?.name ?? ''}
-                    hasError={hasFileError}
-                    onTap={() => void handleFilePicker()}
-                    onRemove={handleResetFile}
+                    fileName={receipt.file?.name ?? ''}
+                    hasError={receipt.hasError}
+                    onTap={() => void receipt.pick()}
+                    onRemove={receipt.remove}
                   />
                 </View>
               </Form>

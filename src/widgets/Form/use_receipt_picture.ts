@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react';
+
+import { AlertMessageType } from '../../models/basic_enum';
+import { discardPickedImageFile, pickImageFile, type PickedImageFile } from '../../platform/image_picker';
+import { alertNotification } from '../alert_notification';
+
+/** A receipt picture must stay under one megabyte. */
+const RECEIPT_SIZE_LIMIT = 1_000_000;
+
+/**
+ * The receipt picture of a payment form (a proof of payment, a wallet top-up):
+ * picked from the gallery under the size limit, removable, and checked at
+ * submission. Copies the app made are deleted once they are no longer held.
+ */
+export function useReceiptPicture(isStillShown: () => boolean) {
+  const [file, setFileState] = useState<PickedImageFile>();
+  const fileRef = useRef<PickedImageFile | undefined>(undefined);
+  const [hasError, setHasError] = useState(false);
+
+  const choose = (next: PickedImageFile | undefined) => {
+    fileRef.current = next;
+    setFileState(next);
+  };
+
+  const remove = () => {
+    const held = fileRef.current;
+    if (held) discardPickedImageFile(held);
+    choose(undefined);
+    setHasError(false);
+  };
+
+  const pick = async () => {
+    const picked = await pickImageFile();
+    if (!picked || !isStillShown()) return;
+    if (picked.size >= RECEIPT_SIZE_LIMIT) {
+      remove();
+      discardPickedImageFile(picked);
+      void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
+      return;
+    }
+    choose(picked);
+    setHasError(false);
+  };
+
+  /** The picture to send; without one the field shows its error. */
+  const forSubmission = (): PickedImageFile | undefined => {
+    const held = fileRef.current;
+    setHasError(held === undefined);
+    return held;
+  };
+
+  /** The backend has the picture now: the app's copy is no longer needed. */
+  const uploaded = () => {
+    const held = fileRef.current;
+    if (held) discardPickedImageFile(held);
+    fileRef.current = undefined;
+  };
+
+  return { file, hasError, pick, remove, forSubmission, uploaded };
+}
