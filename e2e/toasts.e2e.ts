@@ -69,6 +69,7 @@ appTest('a toast that has left stays away when the next one comes just after it'
     if (leftAt === undefined) await page.waitForTimeout(20);
   }
   assert.ok(leftAt !== undefined, 'the first toast never slid out');
+  const slidOutAt = leftAt;
   await page.waitForTimeout(200);
   await button(page, 'Continue').click();
 
@@ -76,10 +77,10 @@ appTest('a toast that has left stays away when the next one comes just after it'
   await page.getByText('Profile is unavailable', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
   const frames = await toastFrames();
   assert.ok(frames.some((frame) => seen(frame, 'Profile is unavailable')), 'the country screen\'s toast never showed');
-  const backAgain = frames.filter((frame) => frame.at > (leftAt ?? 0) && seen(frame, 'Something went wrong'));
+  const backAgain = frames.filter((frame) => frame.at > slidOutAt && seen(frame, 'Something went wrong'));
   assert.deepEqual(backAgain, [], 'the toast that had left showed again');
   assert.ok(
-    frames.some((frame) => frame.at > (leftAt ?? 0) && !frame.toasts.some((toast) => toast.text === 'Something went wrong')),
+    frames.some((frame) => frame.at > slidOutAt && !frame.toasts.some((toast) => toast.text === 'Something went wrong')),
     'the toast that had left was never removed',
   );
 });

@@ -45,8 +45,6 @@ import { earliestPaymentDay, paymentDayText, paymentDayValue, paymentDeadlineTex
 /** Cash on delivery, cash on pickup and the card: paid without payment details or a receipt. */
 const METHODS_WITHOUT_DETAILS = ['4', '5', '7'];
 const DETAIL_KEYS = ['payment_date', 'amount', 'ref_no', 'sender', 'note'] as const;
-/** A receipt picture must stay under this many bytes. */
-const PEN_TO_SQUARE = 0xf044;
 const AMOUNT_ORANGE = '#FF9000';
 
 function isOrderResponseArgument(argument: unknown): argument is OrderResponseArgument {
@@ -311,7 +309,7 @@ export function ProofOfPaymentScreen() {
             hitSlop={8}
             onPress={openPaymentMethods}
             style={styles.edit}>
-            <FontAwesomeIcon codePoint={PEN_TO_SQUARE} iconStyle="regular" size={16} color={colors.heading} />
+            <FontAwesomeIcon codePoint={FontAwesomeCodePoint.penToSquare} iconStyle="regular" size={16} color={colors.heading} />
           </Pressable>
         </View>
       }
