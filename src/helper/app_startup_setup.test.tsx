@@ -20,11 +20,9 @@ import { appStartUpFun } from './app_startup_setup';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from './stored_token';
 
 // Every route opens an empty stand-in, so that only the routing itself runs here.
-jest.mock('../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../routing/router');
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, StandIn])) };
-});
+jest.mock('../routing/route_screens', () =>
+  jest.requireActual('../routing/testing/route_screens_with').routeScreensWith({}),
+);
 
 // Toasts are checked by what was asked for; the toast host has its own tests.
 jest.mock('../widgets/alert_notification', () => ({ alertNotification: jest.fn() }));

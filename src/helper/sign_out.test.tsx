@@ -17,11 +17,9 @@ import { navigationRef } from '../routing/navigation_state';
 import { deleteAccountAndSignOut, signOut, signOutOnBackendDemand } from './sign_out';
 
 // Every route opens an empty stand-in, so that only the sign-out itself runs here.
-jest.mock('../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../routing/router');
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, StandIn])) };
-});
+jest.mock('../routing/route_screens', () =>
+  jest.requireActual('../routing/testing/route_screens_with').routeScreensWith({}),
+);
 
 const backend = useFakeBackend();
 

@@ -4,11 +4,9 @@ import { openOverHome, settle } from '../screens/Frontend/Orders/testing/screen_
 import { cropImage, type CropOptions } from './image_cropper';
 
 // Every route opens an empty stand-in; the dialog route is the navigator's own.
-jest.mock('../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../routing/router');
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, StandIn])) };
-});
+jest.mock('../routing/route_screens', () =>
+  jest.requireActual('../routing/testing/route_screens_with').routeScreensWith({}),
+);
 
 // The manipulator reads the picture as a 4000 by 3000 photo and records what is done to it.
 jest.mock('expo-image-manipulator', () => {

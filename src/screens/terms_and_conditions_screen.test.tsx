@@ -10,20 +10,14 @@ import { renderApp, push, settle, stackNames } from './Auth/testing/auth_screen_
 import { toastStore } from '../widgets/toast/toast_store';
 
 // The terms screen as it is; every other route a stand-in.
-jest.mock('../routing/route_screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { ROUTE_TABLE } = jest.requireActual('../routing/router');
-  const { TermsAndConditionsScreen } = jest.requireActual('./terms_and_conditions_screen');
-  const standIn = (name: string) =>
-    function StandIn() {
-      return <Text>{`stand-in ${name}`}</Text>;
-    };
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/terms-conditions-screen' ? TermsAndConditionsScreen : standIn(name)]),
-    ),
-  };
-});
+jest.mock('../routing/route_screens', () =>
+  jest.requireActual('../routing/testing/route_screens_with').routeScreensWith(
+    {
+      '/terms-conditions-screen': jest.requireActual('./terms_and_conditions_screen').TermsAndConditionsScreen,
+    },
+    { named: true },
+  ),
+);
 
 const backend = useFakeBackend();
 

@@ -14,11 +14,9 @@ jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: j
 jest.mock('../platform/incoming_links', () => ({ getOpeningLink: jest.fn(), subscribeToLinks: jest.fn() }));
 
 // Every route opens an empty stand-in: only the links' own steps run here.
-jest.mock('../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../routing/router');
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, StandIn])) };
-});
+jest.mock('../routing/route_screens', () =>
+  jest.requireActual('../routing/testing/route_screens_with').routeScreensWith({}),
+);
 
 const backend = useFakeBackend();
 beforeEach(() => jest.mocked(releaseSplash).mockClear());

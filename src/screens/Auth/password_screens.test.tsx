@@ -8,27 +8,20 @@ import { PIN_INPUT_LABEL } from '../../widgets/Auth/pin_put_widget';
 import { openAlone, push, renderApp, settle, stack, stackNames } from './testing/auth_screen_harness';
 
 // The password screens, the password sign-in and the code screen as they are; every other route a stand-in.
-jest.mock('../../routing/route_screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { ROUTE_TABLE } = jest.requireActual('../../routing/router');
-  const built: Record<string, unknown> = {
-    '/login-with-password-screen=route': jest.requireActual('./login_with_password_screen').LoginWithPasswordScreen,
-    '/otp-verification-screen': jest.requireActual('./otp_verification_screen').OtpVerificationScreen,
-    '/forget-password-screen': jest.requireActual('./forget_password_screen').ForgetPasswordScreen,
-    '/reset-password-screen': jest.requireActual('./reset_password_screen').ResetPasswordScreen,
-    '/password-updated-screen': jest.requireActual('./password_updated_screen').PasswordUpdatedScreen,
-    '/change-password-screen': jest.requireActual('./change_password_screen').ChangePasswordScreen,
-    '/change-password-successful-screen': jest.requireActual('./change_password_successful_screen')
-      .ChangePasswordSuccessfulScreen,
-  };
-  const standIn = (name: string) =>
-    function StandIn() {
-      return <Text>{`stand-in ${name}`}</Text>;
-    };
-  return {
-    ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, built[name] ?? standIn(name)])),
-  };
-});
+jest.mock('../../routing/route_screens', () =>
+  jest.requireActual('../../routing/testing/route_screens_with').routeScreensWith(
+    {
+      '/login-with-password-screen=route': jest.requireActual('./login_with_password_screen').LoginWithPasswordScreen,
+      '/otp-verification-screen': jest.requireActual('./otp_verification_screen').OtpVerificationScreen,
+      '/forget-password-screen': jest.requireActual('./forget_password_screen').ForgetPasswordScreen,
+      '/reset-password-screen': jest.requireActual('./reset_password_screen').ResetPasswordScreen,
+      '/password-updated-screen': jest.requireActual('./password_updated_screen').PasswordUpdatedScreen,
+      '/change-password-screen': jest.requireActual('./change_password_screen').ChangePasswordScreen,
+      '/change-password-successful-screen': jest.requireActual('./change_password_successful_screen').ChangePasswordSuccessfulScreen,
+    },
+    { named: true },
+  ),
+);
 
 const backend = useFakeBackend();
 

@@ -30,21 +30,14 @@ jest.mock('../../widgets/Home/home_pictures', () => {
 });
 
 // Every other route opens a stand-in that names it, so only the home screen runs here.
-jest.mock('../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../routing/router');
-  const { Text } = jest.requireActual('react-native');
-  const { HomeScreen } = jest.requireActual('./home_screen');
-  const standIn = (name: string) => {
-    const StandIn = () => <Text>{`stand-in ${name}`}</Text>;
-    StandIn.displayName = `StandIn(${name})`;
-    return StandIn;
-  };
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/home-screen' ? HomeScreen : standIn(name)]),
-    ),
-  };
-});
+jest.mock('../../routing/route_screens', () =>
+  jest.requireActual('../../routing/testing/route_screens_with').routeScreensWith(
+    {
+      '/home-screen': jest.requireActual('./home_screen').HomeScreen,
+    },
+    { named: true },
+  ),
+);
 
 // The Store tab's page has its own tests; here it only counts how often it is built.
 const mockStorePageMounts = { count: 0 };

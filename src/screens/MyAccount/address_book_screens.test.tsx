@@ -14,19 +14,12 @@ import {
 } from '../Frontend/Orders/testing/screen_harness';
 
 // The two address-book screens are real; every other route opens an empty stand-in.
-jest.mock('../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../routing/router');
-  const { DeliveryAddressScreen } = jest.requireActual('./delivery_address_screen');
-  const { MySavedAddressesScreen } = jest.requireActual('./my_saved_addresses_screen');
-  const StandIn = () => null;
-  const real: Record<string, unknown> = {
-    '/delivery-address-screen': DeliveryAddressScreen,
-    '/my-addresses-screen': MySavedAddressesScreen,
-  };
-  return {
-    ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, real[name] ?? StandIn])),
-  };
-});
+jest.mock('../../routing/route_screens', () =>
+  jest.requireActual('../../routing/testing/route_screens_with').routeScreensWith({
+    '/delivery-address-screen': jest.requireActual('./delivery_address_screen').DeliveryAddressScreen,
+    '/my-addresses-screen': jest.requireActual('./my_saved_addresses_screen').MySavedAddressesScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

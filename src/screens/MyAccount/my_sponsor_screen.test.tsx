@@ -8,16 +8,11 @@ import { MainProvider } from '../../provider/main_provider';
 import { readHolder } from '../../provider/registry';
 import { AppNavigator } from '../../routing/app_navigator';
 
-jest.mock('../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../routing/router');
-  const { MySponsorScreen } = jest.requireActual('./my_sponsor_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/my-sponsor-screen' ? MySponsorScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../routing/route_screens', () =>
+  jest.requireActual('../../routing/testing/route_screens_with').routeScreensWith({
+    '/my-sponsor-screen': jest.requireActual('./my_sponsor_screen').MySponsorScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 

@@ -26,17 +26,14 @@ import {
 const IDENTITY_ROUTES = ['/selfie-screen', '/mobile-camera-screen', '/show-selfie-screen', '/scan-id-card-screen'];
 
 // The identity-check screens are real; every other route opens an empty stand-in.
-jest.mock('../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../routing/router');
-  const screens: Record<string, unknown> = {
+jest.mock('../../routing/route_screens', () =>
+  jest.requireActual('../../routing/testing/route_screens_with').routeScreensWith({
     '/selfie-screen': jest.requireActual('./take_selfie_screen').TakeSelfieScreen,
     '/mobile-camera-screen': jest.requireActual('./mobile_camera_screen').MobileCameraScreen,
     '/show-selfie-screen': jest.requireActual('./show_selfie_screen').ShowSelfieScreen,
     '/scan-id-card-screen': jest.requireActual('./scan_id_card_screen').ScanIdCardScreen,
-  };
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, screens[name] ?? StandIn])) };
-});
+  }),
+);
 
 // The live camera is ready at once and takes the pictures each test gives it.
 jest.mock('../../platform/camera', () => {

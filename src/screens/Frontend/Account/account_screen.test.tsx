@@ -4,16 +4,11 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef } from '../../../routing/navigation_state';
 
 // Only the account tab is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { AccountScreen } = jest.requireActual('./account_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/account-screen' ? AccountScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/account-screen': jest.requireActual('./account_screen').AccountScreen,
+  }),
+);
 
 async function settle() {
   await act(async () => {

@@ -25,16 +25,11 @@ jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), d
 jest.mock('../../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
 
 // Only the profile screen is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { UserProfileScreen } = jest.requireActual('./user_profile_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/user-profile-screen' ? UserProfileScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/user-profile-screen': jest.requireActual('./user_profile_screen').UserProfileScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 

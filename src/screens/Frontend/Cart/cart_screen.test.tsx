@@ -15,16 +15,11 @@ import { navigationRef } from '../../../routing/navigation_state';
 import { ToastHost } from '../../../widgets/toast_host';
 
 // The cart page is the real one; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { CartScreen } = jest.requireActual('./cart_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/cart-screen' ? CartScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/cart-screen': jest.requireActual('./cart_screen').CartScreen,
+  }),
+);
 
 useFakeBackend();
 

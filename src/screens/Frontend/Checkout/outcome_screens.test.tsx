@@ -7,23 +7,14 @@ import { clearToastsAfterEach, openOverHome, settle, stack, stackNames } from '.
 
 // The outcome pages are real; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const real: Record<string, unknown> = {
+  const paymaya = jest.requireActual('../paymaya/paymaya_payment_screens');
+  return jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
     '/order-complete-screen': jest.requireActual('./order_complete_screen').OrderCompleteScreen,
     '/proof-upload-complete-screen': jest.requireActual('./proof_upload_complete_screen').ProofUploadCompleteScreen,
-    ...(() => {
-      const paymaya = jest.requireActual('../paymaya/paymaya_payment_screens');
-      return {
-        '/paymaya-payment-success-screen': paymaya.PaymayaPaymentSuccessScreen,
-        '/paymaya-payment-failed-screen': paymaya.PaymayaPaymentFailedScreen,
-        '/paymaya-payment-cancel-screen': paymaya.PaymayaPaymentCancelScreen,
-      };
-    })(),
-  };
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, real[name] ?? StandIn])),
-  };
+    '/paymaya-payment-success-screen': paymaya.PaymayaPaymentSuccessScreen,
+    '/paymaya-payment-failed-screen': paymaya.PaymayaPaymentFailedScreen,
+    '/paymaya-payment-cancel-screen': paymaya.PaymayaPaymentCancelScreen,
+  });
 });
 
 clearToastsAfterEach();

@@ -15,16 +15,11 @@ import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stack, stac
 import { barley, capsules, goldPackage } from './testing/checkout_fixtures';
 
 // Checkout is the real page; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { CheckoutScreen } = jest.requireActual('./checkout_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/checkout-screen' ? CheckoutScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/checkout-screen': jest.requireActual('./checkout_screen').CheckoutScreen,
+  }),
+);
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn() }));
 
 const backend = useFakeBackend();

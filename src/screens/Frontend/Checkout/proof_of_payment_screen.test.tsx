@@ -24,15 +24,12 @@ import {
 } from '../Orders/testing/screen_harness';
 
 // The proof screen and the payment method screen are real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const screens: Record<string, unknown> = {
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
     '/proof-of-payment-screen': jest.requireActual('./proof_of_payment_screen').ProofOfPaymentScreen,
     '/payment-method-screen': jest.requireActual('./Payment/payment_method_screen').PaymentMethodScreen,
-  };
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, screens[name] ?? StandIn])) };
-});
+  }),
+);
 jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn() }));
 const mockOpenDatePicker = jest.fn();

@@ -11,16 +11,11 @@ import { voucherDate, VoucherWidget } from '../../../widgets/Checkout/voucher_wi
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stackNames } from '../Orders/testing/screen_harness';
 
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { VoucherScreen } = jest.requireActual('./voucher_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/voucher-screen' ? VoucherScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/voucher-screen': jest.requireActual('./voucher_screen').VoucherScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -19,19 +19,11 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn(async () => true) }));
 
 // Only the wizard is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { MembershipActivationStepsScreen } = jest.requireActual('./membership_activation_steps_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [
-        name,
-        name === '/membership-activation-steps-screen' ? MembershipActivationStepsScreen : StandIn,
-      ]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/membership-activation-steps-screen': jest.requireActual('./membership_activation_steps_screen').MembershipActivationStepsScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 

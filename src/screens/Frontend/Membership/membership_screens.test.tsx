@@ -15,17 +15,12 @@ import { clearToastsAfterEach, openOverHome, settle, stack, stackNames } from '.
 
 // The Membership tab stands in for the home route, so it is the page under test there;
 // the upgrade screen is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const real: Record<string, unknown> = {
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
     '/home-screen': jest.requireActual('./membership_screen').MembershipScreen,
     '/membership-screen': jest.requireActual('./membership_upgrade_screen').MembershipUpgradeScreen,
-  };
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, real[name] ?? StandIn])),
-  };
-});
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -12,16 +12,11 @@ import { UserProvider } from '../../../provider/user_provider';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef } from '../../../routing/navigation_state';
 
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { MembershipSuccessScreen } = jest.requireActual('./membership_success_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/membership-success-screen' ? MembershipSuccessScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/membership-success-screen': jest.requireActual('./membership_success_screen').MembershipSuccessScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 

@@ -22,17 +22,14 @@ import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
 
 // The sponsor screens are real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const real: Record<string, unknown> = {
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
     '/referral-confirmation-screen': jest.requireActual('./referral_confirmation_screen').ReferralConfirmationScreen,
     '/referral-source-screen': jest.requireActual('./referral_source_screen').ReferralScreen,
     '/referral-success-screen': jest.requireActual('./referral_success_screen').ReferralSuccessScreen,
     '/referral-request-submitted-screen': jest.requireActual('./referral_requset_submitted_creen').ReferralRequestSubmittedScreen,
-  };
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, real[name] ?? StandIn])) };
-});
+  }),
+);
 
 const backend = useFakeBackend();
 

@@ -11,16 +11,11 @@ import { ToastHost } from '../../../widgets/toast_host';
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn(async () => true) }));
 
 // Only the sales page is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { GetLifetimeDiscountScreen } = jest.requireActual('./get_lifetime_discount_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/get-lifetime-discount-screen' ? GetLifetimeDiscountScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/get-lifetime-discount-screen': jest.requireActual('./get_lifetime_discount_screen').GetLifetimeDiscountScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 

@@ -6,16 +6,11 @@ import { useFakeBackend } from '../../../../fake-backend/testing';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stack } from './testing/screen_harness';
 
 // Only the orders-to-review page is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { OrderReviewScreen } = jest.requireActual('./order_review_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/orders-review-screen' ? OrderReviewScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/orders-review-screen': jest.requireActual('./order_review_screen').OrderReviewScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

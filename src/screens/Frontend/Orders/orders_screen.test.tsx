@@ -8,16 +8,11 @@ import { DIALOG_SCREEN_NAME } from '../../../routing/dialog_route';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stack, stackNames } from './testing/screen_harness';
 
 // Only the orders page is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { OrdersScreen } = jest.requireActual('./orders_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/orders-Screen' ? OrdersScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/orders-Screen': jest.requireActual('./orders_screen').OrdersScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -13,16 +13,11 @@ import { toastStore } from '../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stackNames } from './testing/screen_harness';
 
 // Only the write-review page is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { WriteOrderReviewScreen } = jest.requireActual('./write_order_review_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/write-order-review-screen' ? WriteOrderReviewScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/write-order-review-screen': jest.requireActual('./write_order_review_screen').WriteOrderReviewScreen,
+  }),
+);
 
 // The phone's photo picker hands over the photos each test picks.
 jest.mock('../../../platform/multi_image_picker', () => ({ pickPhotos: jest.fn(), releasePhoto: jest.fn() }));

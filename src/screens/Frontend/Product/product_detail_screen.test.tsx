@@ -17,16 +17,11 @@ import {
 } from '../Orders/testing/screen_harness';
 
 // Only the product page is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { ProductDetailScreen } = jest.requireActual('./product_detail_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/product-detail-screen' ? ProductDetailScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/product-detail-screen': jest.requireActual('./product_detail_screen').ProductDetailScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -6,16 +6,11 @@ import { readHolder } from '../../../provider/registry';
 import { openOverHome } from '../Orders/testing/screen_harness';
 
 // Only the reviews page is real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { ProductReviewScreen } = jest.requireActual('./product_review_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/product-reviews-screen' ? ProductReviewScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/product-reviews-screen': jest.requireActual('./product_review_screen').ProductReviewScreen,
+  }),
+);
 
 useFakeBackend();
 

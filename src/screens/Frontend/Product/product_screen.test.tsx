@@ -23,7 +23,6 @@ jest.mock('../../../../assets/images/icons/cart.svg', () => {
 
 // The Store tab with the cart badge stands for the home screen; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
   const { ProductScreen } = jest.requireActual('./product_screen');
   const { CartBadgeIcon } = jest.requireActual('../../../widgets/Cart/cart_badge_icon');
   const { View } = jest.requireActual('react-native');
@@ -33,12 +32,7 @@ jest.mock('../../../routing/route_screens', () => {
       <ProductScreen />
     </View>
   );
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/home-screen' ? StoreHome : StandIn]),
-    ),
-  };
+  return jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({ '/home-screen': StoreHome });
 });
 
 const backend = useFakeBackend();

@@ -22,17 +22,12 @@ import {
 } from '../Orders/testing/screen_harness';
 
 // The form and the payment list are real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const { AddFundvArazudScreen } = jest.requireActual('./add_fund_screen');
-  const { PaymentMethodScreen } = jest.requireActual('../Checkout/Payment/payment_method_screen');
-  const StandIn = () => null;
-  const real: Record<string, unknown> = {
-    '/z-wallet-fund-screen': AddFundvArazudScreen,
-    '/payment-method-screen': PaymentMethodScreen,
-  };
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, real[name] ?? StandIn])) };
-});
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
+    '/z-wallet-fund-screen': jest.requireActual('./add_fund_screen').AddFundvArazudScreen,
+    '/payment-method-screen': jest.requireActual('../Checkout/Payment/payment_method_screen').PaymentMethodScreen,
+  }),
+);
 const mockOpenDatePicker = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: mockOpenDatePicker } }));
 jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));

@@ -7,16 +7,13 @@ import { toastStore } from '../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stack } from '../Orders/testing/screen_harness';
 
 // The wallet, its request detail and the C-Coins page are real; every other route opens an empty stand-in.
-jest.mock('../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../routing/router');
-  const real: Record<string, unknown> = {
+jest.mock('../../../routing/route_screens', () =>
+  jest.requireActual('../../../routing/testing/route_screens_with').routeScreensWith({
     '/z-wallet-screen': jest.requireActual('./z_wallet_screen').ZWalletScreen,
     '/z-wallet-response-screen': jest.requireActual('./z_wallet_response_screen').ZWalletResponseScreen,
     '/my-cartcoins-screen': jest.requireActual('./my_cartcoins_screen').MyCartcoinsScreen,
-  };
-  const StandIn = () => null;
-  return { ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, real[name] ?? StandIn])) };
-});
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

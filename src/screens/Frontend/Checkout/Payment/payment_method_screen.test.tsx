@@ -16,16 +16,11 @@ import {
 } from '../../Orders/testing/screen_harness';
 
 // The payment method screen is real; every other route opens an empty stand-in.
-jest.mock('../../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../../routing/router');
-  const { PaymentMethodScreen } = jest.requireActual('./payment_method_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/payment-method-screen' ? PaymentMethodScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../../routing/route_screens', () =>
+  jest.requireActual('../../../../routing/testing/route_screens_with').routeScreensWith({
+    '/payment-method-screen': jest.requireActual('./payment_method_screen').PaymentMethodScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -11,19 +11,12 @@ import { toastStore } from '../../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, stackNames } from '../../Orders/testing/screen_harness';
 
 // The two forms are the real pages; every other route opens an empty stand-in.
-jest.mock('../../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../../routing/router');
-  const { ShippingDetailSingaporeScreen } = jest.requireActual('./shipping_detail_singapore_screen');
-  const { ShippingDetailDubaiScreen } = jest.requireActual('./shipping_detail_dubai_screen');
-  const pages: Record<string, unknown> = {
-    '/shipping-detail-singapore-screen': ShippingDetailSingaporeScreen,
-    '/shipping-detail-dubai-screen': ShippingDetailDubaiScreen,
-  };
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(ROUTE_TABLE.map(([name]: [string]) => [name, pages[name] ?? StandIn])),
-  };
-});
+jest.mock('../../../../routing/route_screens', () =>
+  jest.requireActual('../../../../routing/testing/route_screens_with').routeScreensWith({
+    '/shipping-detail-singapore-screen': jest.requireActual('./shipping_detail_singapore_screen').ShippingDetailSingaporeScreen,
+    '/shipping-detail-dubai-screen': jest.requireActual('./shipping_detail_dubai_screen').ShippingDetailDubaiScreen,
+  }),
+);
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -7,16 +7,11 @@ import { readHolder } from '../../../../provider/registry';
 import { clearToastsAfterEach, openOverHome, settle, stackNames } from '../../Orders/testing/screen_harness';
 
 // The shipping form is the real page; every other route opens an empty stand-in.
-jest.mock('../../../../routing/route_screens', () => {
-  const { ROUTE_TABLE } = jest.requireActual('../../../../routing/router');
-  const { ShippingDetailScreen } = jest.requireActual('./shipping_detail_screen');
-  const StandIn = () => null;
-  return {
-    ROUTE_SCREENS: Object.fromEntries(
-      ROUTE_TABLE.map(([name]: [string]) => [name, name === '/shipping-detail-screen' ? ShippingDetailScreen : StandIn]),
-    ),
-  };
-});
+jest.mock('../../../../routing/route_screens', () =>
+  jest.requireActual('../../../../routing/testing/route_screens_with').routeScreensWith({
+    '/shipping-detail-screen': jest.requireActual('./shipping_detail_screen').ShippingDetailScreen,
+  }),
+);
 
 useFakeBackend();
 clearToastsAfterEach();
