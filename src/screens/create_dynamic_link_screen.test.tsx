@@ -1,26 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useFakeBackend } from '../../fake-backend/testing';
 import { shareText } from '../platform/share_sheet';
 import { toastStore } from '../widgets/toast/toast_store';
 import { TestNavigator } from '../widgets/testing/test_navigator';
 import { CreateDynamicLinkScreen } from './create_dynamic_link_screen';
+import { clearToastsAfterEach, settle } from './Frontend/Orders/testing/screen_harness';
 
 jest.mock('../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useFakeBackend();
 
-afterEach(() => {
-  act(() => {
-    for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-  });
-});
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+clearToastsAfterEach();
 
 async function openAndCreate() {
   render(<TestNavigator screen={<CreateDynamicLinkScreen />} />);

@@ -8,6 +8,7 @@ import { AuthProvider } from '../provider/auth_provider';
 import { readHolder } from '../provider/registry';
 import { renderApp, push, settle, stackNames } from './Auth/testing/auth_screen_harness';
 import { toastStore } from '../widgets/toast/toast_store';
+import { clearToastsAfterEach } from './Frontend/Orders/testing/screen_harness';
 
 // The terms screen as it is; every other route a stand-in.
 jest.mock('../routing/route_screens', () =>
@@ -21,9 +22,7 @@ jest.mock('../routing/route_screens', () =>
 
 const backend = useFakeBackend();
 
-afterEach(() => {
-  for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-});
+clearToastsAfterEach();
 
 const TERMS = '/terms-conditions-screen';
 const DELETE_ENTRY = 'Delete Account Permanently';

@@ -18,8 +18,8 @@ import { readHolder } from '../../../provider/registry';
 import { UserProvider } from '../../../provider/user_provider';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef, type RouteParams } from '../../../routing/navigation_state';
-import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
+import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
 jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
 jest.mock('../../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -34,11 +34,7 @@ jest.mock('../../../routing/route_screens', () =>
 const backend = useFakeBackend();
 
 // Toasts outlive their screen; each test starts without the last one's.
-afterEach(() => {
-  act(() => {
-    for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-  });
-});
+clearToastsAfterEach();
 const pickImage = jest.mocked(pickImageFile);
 const discardImage = jest.mocked(discardPickedImageFile);
 
@@ -51,12 +47,6 @@ function pickedPicture(name: string, size: number) {
 
 const SMALL_PICTURE = pickedPicture('small.jpg', 999_999);
 const LARGE_PICTURE = pickedPicture('large.png', 1_000_000);
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 

@@ -13,6 +13,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef } from '../../../routing/navigation_state';
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
+import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
 const mockOpenPicker = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: mockOpenPicker } }));
@@ -27,18 +28,10 @@ jest.mock('../../../routing/route_screens', () =>
 
 const backend = useFakeBackend();
 
+clearToastsAfterEach();
 afterEach(() => {
-  act(() => {
-    for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-  });
   mockOpenPicker.mockReset();
 });
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const toasts = () => toastStore.getEntries().map((toast) => toast.message);

@@ -20,6 +20,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef } from '../../../routing/navigation_state';
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
+import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
 // The sponsor screens are real; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () =>
@@ -33,17 +34,7 @@ jest.mock('../../../routing/route_screens', () =>
 
 const backend = useFakeBackend();
 
-afterEach(() => {
-  act(() => {
-    for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-  });
-});
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+clearToastsAfterEach();
 
 const routes = () => navigationRef.getRootState()?.routes ?? [];
 const routeNames = () => routes().map((route) => route.name);

@@ -10,8 +10,8 @@ import { MainProvider } from '../../../provider/main_provider';
 import { readHolder } from '../../../provider/registry';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef, type RouteParams } from '../../../routing/navigation_state';
-import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
+import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
 // Only the notification screen is real; every other route opens an empty stand-in.
 jest.mock('../../../routing/route_screens', () =>
@@ -22,17 +22,7 @@ jest.mock('../../../routing/route_screens', () =>
 
 const backend = useFakeBackend();
 
-afterEach(() => {
-  act(() => {
-    for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-  });
-});
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+clearToastsAfterEach();
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const notificationsOf = (userId = DEMO_USER_ID) => backend.data.notifications[userId];

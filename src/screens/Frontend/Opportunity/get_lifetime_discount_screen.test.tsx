@@ -7,6 +7,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { navigationRef } from '../../../routing/navigation_state';
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
+import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn(async () => true) }));
 
@@ -19,17 +20,7 @@ jest.mock('../../../routing/route_screens', () =>
 
 const backend = useFakeBackend();
 
-afterEach(() => {
-  act(() => {
-    for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-  });
-});
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+clearToastsAfterEach();
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 

@@ -1,23 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { useFakeBackend } from '../../../../fake-backend/testing';
 import { MainProvider } from '../../../provider/main_provider';
 import { readHolder } from '../../../provider/registry';
-import { toastStore } from '../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../widgets/toast_host';
 import { StoriesScreen } from './stories_screen';
+import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
 const backend = useFakeBackend();
 
-afterEach(() => {
-  for (const toast of toastStore.getEntries()) toastStore.remove(toast.id);
-});
-
-async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+clearToastsAfterEach();
 
 /** Shows the Stories tab as the home screen does on each selection, with the toast host above it. */
 async function showTab() {

@@ -9,13 +9,9 @@ import { AppNavigator } from '../../../../routing/app_navigator';
 import { navigationRef, type RouteParams } from '../../../../routing/navigation_state';
 import { toastStore } from '../../../../widgets/toast/toast_store';
 import { ToastHost } from '../../../../widgets/toast_host';
+import { settle } from '../../../Auth/testing/auth_screen_harness';
 
-/** Lets zero-delay steps, navigation and in-process backend calls run. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+export { settle };
 
 /** Toasts outlive their test otherwise. */
 export function clearToastsAfterEach(): void {
