@@ -108,7 +108,7 @@ describe('Android prebuild: icon, launch screen, theme and release build', () =>
       expect(await colour('main/res/values/colors.xml', 'iconBackground')).toBe('#00743F');
     });
 
-    test.each(DENSITIES)('the $name foreground and themed layers keep the whole leaf inside the safe zone', ({ name, scale }) => {
+    test.each(DENSITIES)('the $name foreground and themed layers keep the whole leaf in the safe zone', ({ name, scale }) => {
       for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
         const picture = readPng(fs.readFileSync(file(`main/res/mipmap-${name}/${layer}.webp`)));
         const visible = visiblePixels(picture, scale);
@@ -147,7 +147,10 @@ describe('Android prebuild: icon, launch screen, theme and release build', () =>
       { mode: 'light', folder: 'drawable', ink: [0x00, 0x74, 0x3f] },
       { mode: 'dark', folder: 'drawable-night', ink: [0xff, 0xff, 0xff] },
     ])('its $mode logo', ({ folder, ink }) => {
-      test.each(DENSITIES)('at $name is the splash screen\'s logo, centred, inside the circle that Android 12 shows', ({ name, scale }) => {
+      test.each(DENSITIES)('at $name is the splash screen\'s logo, centred, inside the circle of Android 12', ({
+        name,
+        scale,
+      }) => {
         const picture = readPng(fs.readFileSync(file(`main/res/${folder}-${name}/splashscreen_logo.png`)));
         const visible = visiblePixels(picture, scale);
         const xs = visible.map(({ x }) => x);
@@ -186,13 +189,14 @@ describe('Android prebuild: icon, launch screen, theme and release build', () =>
     });
 
     test('the navigation bar keeps dark buttons after React Native sets them from the dark mode', () => {
-      const activity = fs.readFileSync(
-        file('main/java/com/kovanta/app/MainActivity.kt'),
-        'utf8',
-      );
-      const afterSuperCall = activity.slice(activity.indexOf('super.onCreate(null)'));
+      const activity = fs.readFileSync(file('main/java/com/kovanta/app/MainActivity.kt'), 'utf8');
+      const codeLines = activity
+        .slice(activity.indexOf('super.onCreate(null)'))
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line && !line.startsWith('//'));
 
-      expect(afterSuperCall.split('\n').map((line) => line.trim()).filter((line) => line && !line.startsWith('//'))[1]).toBe(
+      expect(codeLines[1]).toBe(
         'WindowCompat.getInsetsController(window, window.decorView).isAppearanceLightNavigationBars = true',
       );
     });
@@ -211,7 +215,9 @@ describe('Android prebuild: icon, launch screen, theme and release build', () =>
         /^\s*signingConfig signingConfigs\.release$/m,
       );
       expect(gradleBlock(buildGradle, ['android', 'buildTypes', 'release'])).not.toMatch(/signingConfigs\.debug/);
-      expect(gradleBlock(buildGradle, ['android', 'buildTypes', 'debug'])).toMatch(/signingConfig signingConfigs\.debug/);
+      expect(gradleBlock(buildGradle, ['android', 'buildTypes', 'debug'])).toMatch(
+        /signingConfig signingConfigs\.debug/,
+      );
       for (const name of ['KOVANTA_UPLOAD_STORE_PASSWORD', 'KOVANTA_UPLOAD_KEY_ALIAS', 'KOVANTA_UPLOAD_KEY_PASSWORD']) {
         expect(releaseConfig).toContain(`System.getenv('${name}')`);
       }

@@ -20,7 +20,7 @@ const SYSTEM_ALERT_WINDOW = 'android.permission.SYSTEM_ALERT_WINDOW';
 
 // Read at Gradle time. The check runs once the task graph is known, so debug
 // builds never need the key and every task that packages or signs the release
-// build (APK or bundle) does.
+// build (APK, universal APK or bundle) does.
 const UPLOAD_KEY_SETUP = `
 // Release builds are signed with the upload key that the build environment names
 // (the keystore file may be given relative to the project root). Its passwords are
@@ -31,7 +31,7 @@ def kovantaUploadStorePath = System.getenv('KOVANTA_UPLOAD_STORE_FILE')
 def kovantaUploadStoreFile = kovantaUploadStorePath ? rootDir.getAbsoluteFile().getParentFile().toPath().resolve(kovantaUploadStorePath).toFile() : null
 
 gradle.taskGraph.whenReady { graph ->
-    def buildsRelease = graph.allTasks.any { task -> task.project == project && task.name ==~ /(package|sign)Release.*/ }
+    def buildsRelease = graph.allTasks.any { task -> task.project == project && task.name ==~ /(package|sign)Release(Bundle|UniversalApk)?/ }
     if (!buildsRelease) return
     if (!kovantaUploadKeyMissing.isEmpty()) {
         throw new GradleException("The release build is signed with the upload key only, and " +

@@ -73,8 +73,14 @@ describe('release signing in app/build.gradle', () => {
   test('a release task without the settings stops the build with their names instead of signing', () => {
     const check = signed.slice(signed.indexOf('gradle.taskGraph.whenReady'), signed.indexOf('\nandroid {'));
 
+    // Gradle's ==~ matches the whole task name.
+    const taskPattern = /task\.name ==~ \/(.+)\/ \}/.exec(check)?.[1];
+    const needsKey = (task: string) => new RegExp(`^(?:${taskPattern})$`).test(task);
     // Packaging or signing the release APK or bundle is what needs the key.
-    expect(check).toContain('(package|sign)Release');
+    const releasePackaging = ['packageRelease', 'packageReleaseBundle', 'signReleaseBundle', 'packageReleaseUniversalApk'];
+    const otherTasks = ['packageDebug', 'packageDebugOptimized', 'compileReleaseKotlin', 'lintVitalAnalyzeRelease'];
+    expect(releasePackaging.filter(needsKey)).toEqual(releasePackaging);
+    expect(otherTasks.filter(needsKey)).toEqual([]);
     expect(check).toContain('throw new GradleException(');
     expect(check).toMatch(/not set/);
     for (const name of UPLOAD_KEY_VARIABLES) {
