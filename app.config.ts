@@ -41,16 +41,60 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+// Google Play's upper bound for a version code.
+const MAX_ANDROID_VERSION_CODE = 2_100_000_000;
+
+/**
+ * The Android version code of the build: KOVANTA_ANDROID_VERSION_CODE, 1 when unset.
+ * Each release raises it; anything but a whole number from 1 up stops the build.
+ */
+export function androidVersionCode(value: string | undefined): number {
+  if (value === undefined) return 1;
+  const code = /^[0-9]+$/.test(value) ? Number(value) : NaN;
+  if (!(code >= 1 && code <= MAX_ANDROID_VERSION_CODE)) {
+    throw new Error(
+      `KOVANTA_ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_ANDROID_VERSION_CODE}, not "${value}".`,
+    );
+  }
+  return code;
+}
+
+// The splash screen's white page and the last frame of its logo animation (the
+// dark page and logo when the phone is dark), so the launch screen hands over
+// to it without a jump. Android 12+ shows the launch logo inside a 192 dp
+// circle: 240 dp keeps every letter inside it, against the splash's 250 dp.
+const launchScreen = {
+  backgroundColor: '#FFFFFF',
+  image: './assets/images/splash/splash-logo-light.png',
+  imageWidth: 240,
+  resizeMode: 'contain',
+  dark: {
+    backgroundColor: '#000000',
+    image: './assets/images/splash/splash-logo-dark.png',
+  },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kovanta',
   slug: 'kovanta',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // No userInterfaceStyle: on Android its "light" (through expo-system-ui) turns
+  // the night mode off for the whole app, so React Native would report a light
+  // phone and the splash could no longer follow the phone's brightness; without
+  // that module the key only warns. ./plugins/with-light-native-theme keeps the
+  // native theme light instead.
   scheme: 'kovanta',
+  icon: './assets/images/launcher/icon.png',
   android: {
     package: androidPackageName,
+    versionCode: androidVersionCode(process.env.KOVANTA_ANDROID_VERSION_CODE),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/launcher/adaptive-foreground.png',
+      monochromeImage: './assets/images/launcher/adaptive-monochrome.png',
+      backgroundColor: '#00743F',
+    },
     intentFilters: [
       {
         action: 'VIEW',
@@ -70,7 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
-    'expo-splash-screen',
+    ['expo-splash-screen', launchScreen],
     [
       'expo-font',
       {
@@ -95,6 +139,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
     ['expo-image-picker', { microphonePermission: false }],
     './plugins/with-trusted-certificate',
+    './plugins/with-light-native-theme',
+    './plugins/with-release-build',
   ],
   extra: buildSettings,
 });

@@ -1,32 +1,24 @@
 /**
- * Runs a real Android prebuild of a copy of the project and reads what it
- * generates. Prebuild is offline here: without `--template` it unpacks the
- * native template that the installed expo package ships
- * (node_modules/expo/template.tgz), and EXPO_OFFLINE=1 makes the CLI skip
- * its own network requests; it also succeeds with no network at all. It runs
- * in a temp folder, never in the repo, so nothing generated can be committed.
+ * The trusted certificate in a real Android prebuild of a copy of the project
+ * (see ./testing/prebuild).
  */
-import { spawnSync } from 'child_process';
 import { generateKeyPairSync } from 'crypto';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import {
+  PREBUILD_TEST_TIMEOUT_MS,
+  PROJECT_ROOT,
+  copyProject,
+  prebuild as prebuildWithEnv,
+  removeProjectCopies,
+} from './testing/prebuild';
+
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type XmlElement = { $?: Record<string, string>; [child: string]: unknown };
 
-const PROJECT_ROOT = path.resolve(__dirname, '..');
-const PROJECT_FILES = [
-  'app.config.ts',
-  'package.json',
-  'tsconfig.json',
-  'babel.config.js',
-  'metro.config.js',
-  'assets',
-  'plugins',
-];
 const CERTIFICATE_ASSET = 'assets/certificates/kovanta.pem';
 // Not the defaults, so a value written into the config instead of read from
 // the build environment shows up as a failure.
@@ -34,31 +26,12 @@ const BUILD_ENV = {
   KOVANTA_DYNAMIC_LINK_DOMAIN: 'links.kovanta.test',
   KOVANTA_ANDROID_PACKAGE: 'com.kovanta.prebuildcheck',
 };
-const PREBUILD_TIMEOUT_MS = 150_000;
 // Elements that would pin keys or give some hosts or builds other rules than
 // the base config.
 const UNWANTED_ELEMENTS = ['pin-set', 'pin', 'domain-config', 'debug-overrides'];
 
-const tempFolders: string[] = [];
-
-function copyProject(): string {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kovanta-prebuild-'));
-  tempFolders.push(folder);
-  for (const entry of PROJECT_FILES) {
-    fs.cpSync(path.join(PROJECT_ROOT, entry), path.join(folder, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
-  return folder;
-}
-
 function prebuild(folder: string): { status: number | null; output: string } {
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: folder,
-    env: { ...process.env, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-    timeout: PREBUILD_TIMEOUT_MS,
-  });
-  return { status: result.status, output: `${result.stdout}\n${result.stderr}` };
+  return prebuildWithEnv(folder, BUILD_ENV);
 }
 
 function elements(parent: XmlElement, name: string): XmlElement[] {
@@ -78,11 +51,7 @@ function allElements(name: string, element: XmlElement): { name: string; element
   return [{ name, element }, ...nested];
 }
 
-afterAll(() => {
-  for (const folder of tempFolders) {
-    fs.rmSync(folder, { recursive: true, force: true });
-  }
-});
+afterAll(removeProjectCopies);
 
 describe('Android prebuild of the app', () => {
   let androidFolder: string;
@@ -106,7 +75,7 @@ describe('Android prebuild of the app', () => {
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       sourceSetFile('main', 'AndroidManifest.xml'),
     );
-  }, PREBUILD_TIMEOUT_MS + 30_000);
+  }, PREBUILD_TEST_TIMEOUT_MS);
 
   describe('main activity', () => {
     const mainActivity = () => {
@@ -223,5 +192,5 @@ describe('a certificate asset that cannot be trusted stops the prebuild', () => 
     expect(status).not.toBe(0);
     expect(output).toMatch(message);
     expect(fs.existsSync(path.join(folder, 'android/app/src/main/res/raw/kovanta.pem'))).toBe(false);
-  }, PREBUILD_TIMEOUT_MS + 30_000);
+  }, PREBUILD_TEST_TIMEOUT_MS);
 });
