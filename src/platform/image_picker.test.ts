@@ -40,7 +40,7 @@ describe('picking a picture', () => {
   test('asks for one picture and gives its address, its name and its reported size', async () => {
     launch.mockResolvedValueOnce(picked({ uri: PICTURE, fileName: 'receipt-march.jpg', fileSize: 52_000 }));
 
-    await expect(pickImageFile()).resolves.toEqual({ path: PICTURE, name: 'receipt-march.jpg', size: 52_000 });
+    await expect(pickImageFile('receipt')).resolves.toEqual({ path: PICTURE, name: 'receipt-march.jpg', size: 52_000 });
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false }));
   });
 
@@ -52,12 +52,12 @@ describe('picking a picture', () => {
     mockFiles.sizes.set(PICTURE, 1_200_000);
     launch.mockResolvedValueOnce(picked({ uri: PICTURE, fileName }));
 
-    await expect(pickImageFile()).resolves.toEqual({ path: PICTURE, name: 'portrait.jpg', size: 1_200_000 });
+    await expect(pickImageFile('receipt')).resolves.toEqual({ path: PICTURE, name: 'portrait.jpg', size: 1_200_000 });
   });
 
   test('gives nothing when the user picks nothing', async () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
-    await expect(pickImageFile()).resolves.toBeUndefined();
+    await expect(pickImageFile('receipt')).resolves.toBeUndefined();
   });
 
   test('discarding deletes the copy, and a copy already gone is no error', () => {

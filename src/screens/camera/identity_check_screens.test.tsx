@@ -51,7 +51,10 @@ jest.mock('../../platform/camera', () => {
     },
   };
 });
-jest.mock('../../platform/camera_photo', () => ({ takeCameraPhoto: jest.fn() }));
+jest.mock('../../platform/camera_photo', () => ({
+  takeCameraPhoto: jest.fn(),
+  takePendingCameraPhoto: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/image_cropper', () => ({ cropImage: jest.fn() }));
 jest.mock('../../platform/app_pictures', () => ({ deleteAppPicture: jest.fn() }));
 // The picture's size comes from the phone's image loader; here each picture is named by its address.

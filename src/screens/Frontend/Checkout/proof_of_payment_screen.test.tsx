@@ -30,7 +30,11 @@ jest.mock('../../../routing/route_screens', () =>
     '/payment-method-screen': jest.requireActual('./Payment/payment_method_screen').PaymentMethodScreen,
   }),
 );
-jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImageFile: jest.fn(),
+  discardPickedImageFile: jest.fn(),
+  takePendingImageFile: jest.fn(async () => undefined),
+}));
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn() }));
 const mockOpenDatePicker = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: mockOpenDatePicker } }));

@@ -20,7 +20,11 @@ jest.mock('../../../routing/route_screens', () =>
 );
 
 // The phone's photo picker hands over the photos each test picks.
-jest.mock('../../../platform/multi_image_picker', () => ({ pickPhotos: jest.fn(), releasePhoto: jest.fn() }));
+jest.mock('../../../platform/multi_image_picker', () => ({
+  pickPhotos: jest.fn(),
+  releasePhoto: jest.fn(),
+  takePendingPhotos: jest.fn(async () => []),
+}));
 
 const backend = useFakeBackend();
 clearToastsAfterEach();

@@ -30,7 +30,11 @@ jest.mock('../../../routing/route_screens', () =>
 );
 const mockOpenDatePicker = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: mockOpenDatePicker } }));
-jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImageFile: jest.fn(),
+  discardPickedImageFile: jest.fn(),
+  takePendingImageFile: jest.fn(async () => undefined),
+}));
 
 const backend = useFakeBackend();
 clearToastsAfterEach();
