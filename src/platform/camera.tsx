@@ -1,8 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { largestPictureSize, type CameraFacing } from './camera_choice';
+import type { CameraFacing } from './camera_choice';
 
 export type { CameraFacing } from './camera_choice';
 export { chooseCamera } from './camera_choice';
@@ -29,12 +29,13 @@ export interface LiveCameraProps {
  * The live picture of one camera, filling its parent: photos only, no sound,
  * at the largest picture size the camera offers; flash, exposure and focus
  * on the camera's own automatic modes. The camera is released when the view
- * goes.
+ * goes. No picture size is named: the camera library opens a camera at its
+ * highest available size already, and naming one once the camera is ready
+ * would restart it under a shutter already offered.
  */
 export function LiveCamera({ facing, onReady, ref }: LiveCameraProps) {
   const camera = useRef<CameraView>(null);
   const [permission, requestPermission] = useCameraPermissions();
-  const [pictureSize, setPictureSize] = useState<string>();
   const taking = useRef(false);
 
   useEffect(() => {
@@ -57,14 +58,6 @@ export function LiveCamera({ facing, onReady, ref }: LiveCameraProps) {
     },
   }));
 
-  const whenReady = () => {
-    onReady();
-    camera.current?.getAvailablePictureSizesAsync().then(
-      (sizes) => setPictureSize(largestPictureSize(sizes)),
-      () => undefined,
-    );
-  };
-
   if (!permission?.granted) return null;
   return (
     <CameraView
@@ -74,8 +67,7 @@ export function LiveCamera({ facing, onReady, ref }: LiveCameraProps) {
       mode="picture"
       mute
       animateShutter={false}
-      pictureSize={pictureSize}
-      onCameraReady={whenReady}
+      onCameraReady={onReady}
       onMountError={() => undefined}
     />
   );

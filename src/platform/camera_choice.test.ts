@@ -1,4 +1,4 @@
-import { chooseCamera, largestPictureSize } from './camera_choice';
+import { chooseCamera } from './camera_choice';
 
 describe('the camera the live camera opens', () => {
   test.each([
@@ -10,16 +10,5 @@ describe('the camera the live camera opens', () => {
     [['back', 'front', 'back'], 'front'],
   ])('of %j is %s', (cameras, chosen) => {
     expect(chooseCamera(cameras)).toBe(chosen);
-  });
-});
-
-describe('the highest resolution a camera offers', () => {
-  test.each([
-    [['640x480', '4032x3024', '1920x1080'], '4032x3024'],
-    [['3840x2160', '4000x3000'], '4000x3000'],
-    [['High', '1280x720'], '1280x720'],
-    [[], undefined],
-  ])('of %j is %s', (sizes, largest) => {
-    expect(largestPictureSize(sizes)).toBe(largest);
   });
 });

@@ -8,15 +8,3 @@ export type CameraFacing = 'front' | 'back';
 export function chooseCamera<T>(cameras: readonly T[]): T | undefined {
   return cameras.length === 1 ? cameras[0] : cameras[1];
 }
-
-/** The largest of the picture sizes a camera offers ("4032x3024"), or undefined when none can be read. */
-export function largestPictureSize(sizes: readonly string[]): string | undefined {
-  let largest: { size: string; area: number } | undefined;
-  for (const size of sizes) {
-    const match = /^(\d+)x(\d+)$/.exec(size);
-    if (!match) continue;
-    const area = Number(match[1]) * Number(match[2]);
-    if (!largest || area > largest.area) largest = { size, area };
-  }
-  return largest?.size;
-}

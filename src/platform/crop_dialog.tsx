@@ -1,14 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Image, type ImageRef } from 'expo-image';
+import { ImageManipulator, SaveFormat, type ImageRef as ManipulatedImage } from 'expo-image-manipulator';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '../config/theme';
@@ -19,6 +12,8 @@ import {
   outputSize,
   pictureRatio,
   resizedFrame,
+  scaledFrame,
+  workingBox,
   type AspectRatio,
   type CropFrame,
   type PictureSize,
@@ -28,6 +23,10 @@ import type { CropOptions } from './image_cropper';
 
 /** JPEG quality of a cropped picture. */
 const CROP_QUALITY = 0.9;
+/** The copy read first, only for the picture's ratio. */
+const PROBE_BOX: PictureSize = { width: 256, height: 256 };
+/** A picture shown on a phone's screen needs no more than this on either side. */
+const DISPLAY_BOX: PictureSize = { width: 2048, height: 2048 };
 const HANDLE_SIZE = 28;
 const BLACK = '#000000';
 export const CROP_BARRIER_COLOR = BLACK;
@@ -39,7 +38,8 @@ export interface CropDialogProps {
 }
 
 export function CropDialog({ path, options, onDone }: CropDialogProps) {
-  const [picture, setPicture] = useState<PictureSize>();
+  const [working, setWorking] = useState<WorkingCopy>();
+  const picture = working?.size;
   const [presetIndex, setPresetIndex] = useState(0);
   const [frame, setFrame] = useState<CropFrame>();
   const [area, setArea] = useState<PictureSize>();
@@ -52,15 +52,24 @@ export function CropDialog({ path, options, onDone }: CropDialogProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void readPictureSize(path).then((size) => {
-      if (!mounted.current || !size) return;
-      setPicture(size);
-      setFrame(largestFrame(size, options.aspectRatio));
+    let loaded: WorkingCopy | undefined;
+    void loadWorkingCopy(path, options).then((copy) => {
+      if (!copy) return;
+      if (!mounted.current) {
+        copy.image.release();
+        return;
+      }
+      loaded = copy;
+      setWorking(copy);
+      setFrame(largestFrame(copy.size, options.aspectRatio));
     });
     return () => {
       mounted.current = false;
+      loaded?.image.release();
     };
-  }, [path, options.aspectRatio]);
+    // The dialog is opened for one picture and one set of options.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const scale = picture && area ? Math.min(area.width / picture.width, area.height / picture.height) : 0;
   const shown = picture && area ? { width: picture.width * scale, height: picture.height * scale } : undefined;
@@ -80,9 +89,11 @@ export function CropDialog({ path, options, onDone }: CropDialogProps) {
   });
 
   const crop = async () => {
-    if (!picture || !frame) return;
+    if (!working || !frame) return;
     setIsCropping(true);
-    const cropped = await cropToFile(path, frame, outputSize(frame, options, chosenRatio));
+    const cropped = working.isCropped
+      ? await cropToFile(working.image, frame, outputSize(frame, options, chosenRatio))
+      : await cropFullSize(path, working.size, frame, ratio);
     if (mounted.current) onDone(cropped);
   };
 
@@ -96,8 +107,9 @@ export function CropDialog({ path, options, onDone }: CropDialogProps) {
         {shown && offset && frame ? (
           <>
             <Image
-              source={{ uri: path }}
+              source={working?.image}
               accessibilityLabel="Picture to crop"
+              contentFit="fill"
               style={{ position: 'absolute', left: offset.x, top: offset.y, width: shown.width, height: shown.height }}
             />
             <FrameShade frame={frame} scale={scale} offset={offset} shown={shown} />
@@ -250,33 +262,77 @@ function FrameShade({
   ));
 }
 
-/** The picture's size as the manipulator reads it, so the frame and the crop agree; undefined when unreadable. */
-async function readPictureSize(path: string): Promise<PictureSize | undefined> {
+/**
+ * The copy of the picture that the dialog shows, scaled down as it is read,
+ * so that a photo of many megapixels is never held at its own size for it.
+ * A crop with a size limit is cut from this copy, which is made just large
+ * enough for the limit (`isCropped`); one without a limit is cut from the
+ * picture at its own size, read only then.
+ */
+interface WorkingCopy {
+  image: ImageRef;
+  size: PictureSize;
+  isCropped: boolean;
+}
+
+async function loadWorkingCopy(path: string, options: CropOptions): Promise<WorkingCopy | undefined> {
   try {
-    const context = ImageManipulator.manipulate(path);
-    const image = await context.renderAsync();
+    const probe = await Image.loadAsync(path, { maxWidth: PROBE_BOX.width, maxHeight: PROBE_BOX.height });
+    const box = workingBox({ width: probe.width, height: probe.height }, options);
+    probe.release();
+    const shownBox = box ?? DISPLAY_BOX;
+    const image = await Image.loadAsync(path, { maxWidth: shownBox.width, maxHeight: shownBox.height });
     const size = { width: image.width, height: image.height };
-    context.release();
+    if (size.width > 0 && size.height > 0) return { image, size, isCropped: box !== undefined };
     image.release();
-    return size.width > 0 && size.height > 0 ? size : undefined;
+    return undefined;
   } catch {
     return undefined;
   }
 }
 
-async function cropToFile(path: string, frame: CropFrame, size: PictureSize): Promise<string | undefined> {
+/** Cuts the frame from the working copy and writes it at `size`. */
+async function cropToFile(image: ImageRef, frame: CropFrame, size: PictureSize): Promise<string | undefined> {
   try {
-    const context = ImageManipulator.manipulate(path);
+    const context = ImageManipulator.manipulate(image);
     context.crop({ originX: frame.x, originY: frame.y, width: frame.width, height: frame.height });
     if (size.width !== frame.width || size.height !== frame.height) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: CROP_QUALITY });
-    context.release();
-    image.release();
-    return saved.uri;
+    return await saved(context);
   } catch {
     return undefined;
   }
+}
+
+/** Cuts the frame chosen on the working copy (of `shownSize`) from the picture at its own size. */
+async function cropFullSize(
+  path: string,
+  shownSize: PictureSize,
+  frame: CropFrame,
+  ratio: AspectRatio | undefined,
+): Promise<string | undefined> {
+  let full: ManipulatedImage | undefined;
+  try {
+    const reader = ImageManipulator.manipulate(path);
+    full = await reader.renderAsync();
+    reader.release();
+    const fullSize = { width: full.width, height: full.height };
+    const cut = scaledFrame(frame, shownSize, fullSize, ratio);
+    const context = ImageManipulator.manipulate(full);
+    context.crop({ originX: cut.x, originY: cut.y, width: cut.width, height: cut.height });
+    return await saved(context);
+  } catch {
+    return undefined;
+  } finally {
+    full?.release();
+  }
+}
+
+async function saved(context: ReturnType<typeof ImageManipulator.manipulate>): Promise<string> {
+  const image = await context.renderAsync();
+  const file = await image.saveAsync({ format: SaveFormat.JPEG, compress: CROP_QUALITY });
+  context.release();
+  image.release();
+  return file.uri;
 }
 
 const styles = StyleSheet.create({

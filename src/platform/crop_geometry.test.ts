@@ -1,4 +1,13 @@
-import { CROP_PRESETS, largestFrame, movedFrame, outputSize, pictureRatio, resizedFrame } from './crop_geometry';
+import {
+  CROP_PRESETS,
+  largestFrame,
+  movedFrame,
+  outputSize,
+  pictureRatio,
+  resizedFrame,
+  scaledFrame,
+  workingBox,
+} from './crop_geometry';
 
 const PHOTO = { width: 4000, height: 3000 };
 
@@ -71,5 +80,34 @@ describe('the size a crop is written at', () => {
 
   test('a crop without limits keeps its own size', () => {
     expect(outputSize({ x: 10, y: 10, width: 3001, height: 1777 }, {})).toEqual({ width: 3001, height: 1777 });
+  });
+});
+
+describe('a frame chosen on a smaller copy, cut from the picture itself', () => {
+  const copy = { width: 2048, height: 1536 };
+  const photo = { width: 4032, height: 3024 };
+
+  test.each([
+    ['the whole copy, without a ratio', { x: 0, y: 0, width: 2048, height: 1536 }, undefined, { x: 0, y: 0, width: 4032, height: 3024 }],
+    ['a square', { x: 256, y: 0, width: 1536, height: 1536 }, { x: 1, y: 1 }, { x: 504, y: 0, width: 3024, height: 3024 }],
+    ['a 16:9 frame at the bottom right', { x: 448, y: 498, width: 1600, height: 900 }, { x: 16, y: 9 }, { x: 882, y: 980, width: 3136, height: 1764 }],
+  ])('%s keeps its place, its ratio and stays inside', (_case, frame, ratio, cut) => {
+    expect(scaledFrame(frame, copy, photo, ratio)).toEqual(cut);
+  });
+});
+
+describe('the box a working copy is read into', () => {
+  test('a crop without a size limit needs the picture at its own size', () => {
+    expect(workingBox({ width: 256, height: 192 }, {})).toBeUndefined();
+  });
+
+  test.each([
+    ['landscape', { width: 256, height: 192 }],
+    ['upright', { width: 192, height: 256 }],
+  ])('a card crop of a %s photo leaves room for a 1080 by 720 frame', (_case, probe) => {
+    const box = workingBox(probe, { aspectRatio: { x: 3, y: 2 }, maxWidth: 1080, maxHeight: 1080 });
+    expect(box?.width).toBeGreaterThanOrEqual(1080);
+    expect(box?.height).toBeGreaterThanOrEqual(720);
+    expect((box?.width ?? 0) * (box?.height ?? 0)).toBeLessThan(1092 * 1460);
   });
 });

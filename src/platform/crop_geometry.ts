@@ -104,6 +104,61 @@ export function outputSize(frame: CropFrame, limits: { maxWidth?: number; maxHei
   return { width: Math.max(1, Math.floor(frame.width * scale)), height: Math.max(1, Math.floor(frame.height * scale)) };
 }
 
+/** Extra room a working copy gets over what a crop needs, against the rounding of a small picture's ratio. */
+const WORKING_MARGIN = 1.01;
+
+/**
+ * The box a working copy of a picture is scaled into, so that every frame
+ * the user can choose (the fixed ratio, or the picture's own and the presets)
+ * is still written at the crop's full output size. `picture` may be a small
+ * copy: only its ratio counts. Undefined when the crop has no size limit and
+ * needs the picture at its own size.
+ */
+export function workingBox(
+  picture: PictureSize,
+  crop: { aspectRatio?: AspectRatio; maxWidth?: number; maxHeight?: number },
+): PictureSize | undefined {
+  const maxWidth = crop.maxWidth ?? Infinity;
+  const maxHeight = crop.maxHeight ?? Infinity;
+  if (maxWidth === Infinity && maxHeight === Infinity) return undefined;
+  const ratios = crop.aspectRatio ? [crop.aspectRatio] : CROP_PRESETS.flatMap((preset) => (preset.ratio ? [preset.ratio] : []));
+  // The scale of `picture` at which each frame's largest output just fits.
+  const scales = ratios.map((ratio) => {
+    const { x: rx, y: ry } = reduced(ratio);
+    const units = Math.floor(Math.min(maxWidth / rx, maxHeight / ry));
+    return Math.max((units * rx) / picture.width, (units * ry) / picture.height);
+  });
+  if (!crop.aspectRatio) scales.push(Math.min(maxWidth / picture.width, maxHeight / picture.height));
+  const scale = Math.max(...scales) * WORKING_MARGIN;
+  return { width: Math.ceil(picture.width * scale) + 1, height: Math.ceil(picture.height * scale) + 1 };
+}
+
+/**
+ * A frame chosen on one copy of a picture, on another copy of it (`from` and
+ * `to` are the two sizes), kept inside it; a frame of a ratio with whole
+ * units stays exactly of that ratio.
+ */
+export function scaledFrame(frame: CropFrame, from: PictureSize, to: PictureSize, ratio?: AspectRatio): CropFrame {
+  const fx = to.width / from.width;
+  const fy = to.height / from.height;
+  let width = clamp(Math.round(frame.width * fx), 1, to.width);
+  let height = clamp(Math.round(frame.height * fy), 1, to.height);
+  if (ratio) {
+    const { x: rx, y: ry } = reduced(ratio);
+    if (rx <= EXACT_TERMS && ry <= EXACT_TERMS) {
+      const units = Math.max(1, Math.floor(Math.min(width / rx, height / ry)));
+      width = Math.min(to.width, units * rx);
+      height = Math.min(to.height, units * ry);
+    }
+  }
+  return {
+    x: clamp(Math.round(frame.x * fx), 0, to.width - width),
+    y: clamp(Math.round(frame.y * fy), 0, to.height - height),
+    width,
+    height,
+  };
+}
+
 /** The picture's own ratio, as a ratio of its sides. */
 export function pictureRatio(picture: PictureSize): AspectRatio {
   return { x: picture.width, y: picture.height };

@@ -20,18 +20,18 @@ beforeEach(() => {
 describe('picking a picture in the browser', () => {
   test('gives the page address, the file name and the size the picker reports', async () => {
     launch.mockResolvedValueOnce(picked({ fileName: 'receipt.png', fileSize: 999_999 }));
-    await expect(pickImageFile()).resolves.toEqual({ path: OWN, name: 'receipt.png', size: 999_999 });
+    await expect(pickImageFile('receipt')).resolves.toEqual({ path: OWN, name: 'receipt.png', size: 999_999 });
   });
 
   test('falls back on the chosen file for the name and the size', async () => {
     const file = new File(['abc'], 'deposit slip.jpg', { type: 'image/jpeg' });
     launch.mockResolvedValueOnce(picked({ fileName: null, file }));
-    await expect(pickImageFile()).resolves.toEqual({ path: OWN, name: 'deposit slip.jpg', size: 3 });
+    await expect(pickImageFile('receipt')).resolves.toEqual({ path: OWN, name: 'deposit slip.jpg', size: 3 });
   });
 
   test('gives nothing when the user picks nothing', async () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
-    await expect(pickImageFile()).resolves.toBeUndefined();
+    await expect(pickImageFile('receipt')).resolves.toBeUndefined();
   });
 
   test.each([

@@ -1,11 +1,11 @@
 import { fileNameOfPath } from '../models/picked_file';
 import { deleteAppPicture } from './app_pictures';
-import type { PickedImageFile } from './image_picker';
+import type { PickedImageFile, PickPurpose } from './image_picker';
 
-export type { PickedImageFile };
+export type { PickedImageFile, PickPurpose };
 
 /** Lets the user pick one picture file; undefined when nothing is picked. */
-export async function pickImageFile(): Promise<PickedImageFile | undefined> {
+export async function pickImageFile(_purpose: PickPurpose): Promise<PickedImageFile | undefined> {
   // Fetched on first use, so the picker library stays out of the code the screens share.
   const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
@@ -16,6 +16,11 @@ export async function pickImageFile(): Promise<PickedImageFile | undefined> {
     name: asset.fileName || asset.file?.name || fileNameOfPath(asset.uri),
     size: asset.fileSize ?? asset.file?.size ?? 0,
   };
+}
+
+/** A page keeps running while its file dialog is open: no pick is ever left pending. */
+export async function takePendingImageFile(_purpose: PickPurpose): Promise<PickedImageFile | undefined> {
+  return undefined;
 }
 
 /** Frees the page's own address of a picked picture; any other address is left alone. */

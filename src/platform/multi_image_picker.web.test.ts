@@ -14,7 +14,7 @@ beforeEach(() => {
 
 describe('picking photos in the browser', () => {
   test('a file input for several pictures of the three types hands over every file chosen, and goes', async () => {
-    const picked = pickPhotos();
+    const picked = pickPhotos('review');
     const input = fileInput();
     expect(input.multiple).toBe(true);
     expect(input.accept).toBe('.png,.jpg,.jpeg,image/png,image/jpeg');
@@ -31,7 +31,7 @@ describe('picking photos in the browser', () => {
   });
 
   test('a cancelled pick hands over nothing', async () => {
-    const picked = pickPhotos();
+    const picked = pickPhotos('review');
     fileInput().dispatchEvent(new Event('cancel'));
     expect(await picked).toEqual([]);
   });

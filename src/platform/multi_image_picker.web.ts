@@ -1,9 +1,12 @@
 import type { PickedPhoto } from '../models/picked_photo';
+import type { PickPurpose } from './multi_image_picker';
+
+export type { PickPurpose };
 
 const ACCEPTED_FILES = '.png,.jpg,.jpeg,image/png,image/jpeg';
 
 /** Lets the user pick several picture files through the browser's file input; none when cancelled. */
-export function pickPhotos(): Promise<PickedPhoto[]> {
+export function pickPhotos(_purpose: PickPurpose): Promise<PickedPhoto[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -19,6 +22,11 @@ export function pickPhotos(): Promise<PickedPhoto[]> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** A page keeps running while its file dialog is open: no pick is ever left pending. */
+export async function takePendingPhotos(_purpose: PickPurpose): Promise<PickedPhoto[]> {
+  return [];
 }
 
 /** Frees the page's address of a photo that is no longer needed. */

@@ -11,7 +11,7 @@ import { jpegHeader } from '../../../fake-backend/testing_pictures';
 import { popNavigator } from '../../helper/page_navigate';
 import { deleteAppPicture } from '../../platform/app_pictures';
 import { listCameras } from '../../platform/camera';
-import { takeCameraPhoto } from '../../platform/camera_photo';
+import { takeCameraPhoto, takePendingCameraPhoto } from '../../platform/camera_photo';
 import { cropImage } from '../../platform/image_cropper';
 import { toastStore } from '../../widgets/toast/toast_store';
 import {
@@ -51,7 +51,10 @@ jest.mock('../../platform/camera', () => {
     },
   };
 });
-jest.mock('../../platform/camera_photo', () => ({ takeCameraPhoto: jest.fn() }));
+jest.mock('../../platform/camera_photo', () => ({
+  takeCameraPhoto: jest.fn(),
+  takePendingCameraPhoto: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/image_cropper', () => ({ cropImage: jest.fn() }));
 jest.mock('../../platform/app_pictures', () => ({ deleteAppPicture: jest.fn() }));
 // The picture's size comes from the phone's image loader; here each picture is named by its address.
@@ -69,6 +72,7 @@ beforeEach(() => {
     jest.mocked(mock).mockReset();
   }
   jest.mocked(listCameras).mockResolvedValue(['back', 'front']);
+  jest.mocked(takePendingCameraPhoto).mockReset().mockResolvedValue(undefined);
 });
 
 /** JPEG files as the camera and the cropper leave them, each stating its size. */
@@ -351,6 +355,44 @@ describe('the ID card', () => {
     expect(cropImage).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Scan Front Side' })).toBeTruthy();
   });
+
+  test('a system camera that cannot open says "Something went wrong"; the slot stays and the user can try again', async () => {
+    const [photo, front] = pictures(['photo.jpg', 4000, 3000], ['front.jpg', 1080, 720]);
+    jest.mocked(takeCameraPhoto).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await open('/scan-id-card-screen');
+    await press('Scan Front Side');
+
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(cropImage).not.toHaveBeenCalled();
+    expect(isEnabled('Scan Front Side')).toBe(true);
+
+    await scan('Front Side', photo, front);
+    expect(screen.getByRole('button', { name: 'Remove Front Side' })).toBeTruthy();
+  });
+
+  test.each([['Front Side'], ['Back Side']] as const)(
+    'the %s photographed while Android ended the app is cropped into its own slot when the screen opens again',
+    async (side) => {
+      const [photo, cropped] = pictures(['photo.jpg', 4000, 3000], ['side.jpg', 1080, 720]);
+      const other = side === 'Front Side' ? 'Back Side' : 'Front Side';
+      // The camera opens, and the app is ended before it gives its photo.
+      jest.mocked(takeCameraPhoto).mockReturnValueOnce(new Promise(() => undefined));
+      await open('/scan-id-card-screen');
+      await press(`Scan ${side}`);
+      const [asked] = jest.mocked(takeCameraPhoto).mock.calls[0];
+
+      // The next run of the app: the camera's photo waits under the name the side asked with.
+      screen.unmount();
+      jest.mocked(takePendingCameraPhoto).mockImplementation(async (purpose) => (purpose === asked ? photo : undefined));
+      jest.mocked(cropImage).mockResolvedValueOnce(cropped);
+      await openOverHome('/scan-id-card-screen');
+
+      expect(cropImage).toHaveBeenCalledWith(photo, CARD_CROP);
+      expect(screen.getByText(`${side} picture: ${cropped}`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: `Scan ${other}` })).toBeTruthy();
+      expect(deleted()).toContain(photo);
+    },
+  );
 
   test('a refused card shows the reason and keeps both pictures', async () => {
     const [frontPhoto, front, backPhoto, back] = pictures(

@@ -9,7 +9,7 @@ import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { CnicImageSides } from '../../models/cnic_image_sides';
 import { HttpExpectionString } from '../../models/http_exception';
 import { deleteAppPicture } from '../../platform/app_pictures';
-import { takeCameraPhoto } from '../../platform/camera_photo';
+import { takeCameraPhoto, takePendingCameraPhoto } from '../../platform/camera_photo';
 import { cropImage, type CropOptions } from '../../platform/image_cropper';
 import { AuthProvider } from '../../provider/auth_provider';
 import { readHolder } from '../../provider/registry';
@@ -29,6 +29,11 @@ const REMOVE_RED = '#F44336';
 
 /** A card side is cropped to the card's shape, at most 1080 wide and high. */
 export const CARD_CROP: CropOptions = { aspectRatio: { x: 3, y: 2 }, maxWidth: 1080, maxHeight: 1080 };
+
+/** The name under which the screen asks the camera for a side's photo. */
+function sidePurpose(side: CnicImageSides): string {
+  return side === CnicImageSides.front ? 'id-card/front' : 'id-card/back';
+}
 
 /** The second step of the identity check: both sides of the ID card, photographed, cropped and sent together. */
 export function ScanIdCardScreen() {
@@ -51,8 +56,23 @@ export function ScanIdCardScreen() {
   };
 
   const getImageFromCamera = async (side: CnicImageSides) => {
-    const photo = await takeCameraPhoto();
-    if (!photo) return;
+    let photo: string | undefined;
+    try {
+      photo = await takeCameraPhoto(sidePurpose(side));
+    } catch {
+      // The system camera could not be opened: the slot stays as it was, and the user may try again.
+      if (isStillShown()) void alertNotification('Something went wrong', AlertMessageType.error);
+      return;
+    }
+    if (photo) await showPhoto(side, photo);
+  };
+
+  /** Crops a photo of a side and shows it in the side's slot. */
+  const showPhoto = async (side: CnicImageSides, photo: string) => {
+    if (!isStillShown()) {
+      deleteAppPicture(photo);
+      return;
+    }
     const croppedFile = await cropImage(photo, CARD_CROP);
     // A cancelled crop keeps the photo itself; a finished one replaces it.
     if (croppedFile) deleteAppPicture(photo);
@@ -65,6 +85,18 @@ export function ScanIdCardScreen() {
     if (side === CnicImageSides.front) setFrontImagePath(path);
     else setBackImagePath(path);
   };
+
+  // A side photographed while Android had ended the app is cropped and shown when the screen opens again.
+  useEffect(() => {
+    void (async () => {
+      for (const side of [CnicImageSides.front, CnicImageSides.back]) {
+        const photo = await takePendingCameraPhoto(sidePurpose(side)).catch(() => undefined);
+        if (photo) await showPhoto(side, photo);
+      }
+    })();
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const removeSide = (side: CnicImageSides) => {
     if (side === CnicImageSides.front) {

@@ -1,7 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AlertMessageType } from '../../models/basic_enum';
-import { discardPickedImageFile, pickImageFile, type PickedImageFile } from '../../platform/image_picker';
+import {
+  discardPickedImageFile,
+  pickImageFile,
+  takePendingImageFile,
+  type PickedImageFile,
+  type PickPurpose,
+} from '../../platform/image_picker';
 import { alertNotification } from '../alert_notification';
 
 /** A receipt picture must stay under one megabyte. */
@@ -11,8 +17,10 @@ const RECEIPT_SIZE_LIMIT = 1_000_000;
  * The receipt picture of a payment form (a proof of payment, a wallet top-up):
  * picked from the gallery under the size limit, removable, and checked at
  * submission. Copies the app made are deleted once they are no longer held.
+ * `purpose` names the form (and its order): a picture picked while Android
+ * had ended the app comes back to the form of that name when it opens again.
  */
-export function useReceiptPicture(isStillShown: () => boolean) {
+export function useReceiptPicture(isStillShown: () => boolean, purpose: PickPurpose) {
   const [file, setFileState] = useState<PickedImageFile>();
   const fileRef = useRef<PickedImageFile | undefined>(undefined);
   const [hasError, setHasError] = useState(false);
@@ -29,9 +37,12 @@ export function useReceiptPicture(isStillShown: () => boolean) {
     setHasError(false);
   };
 
-  const pick = async () => {
-    const picked = await pickImageFile();
-    if (!picked || !isStillShown()) return;
+  const accept = (picked: PickedImageFile | undefined) => {
+    if (!picked) return;
+    if (!isStillShown()) {
+      discardPickedImageFile(picked);
+      return;
+    }
     if (picked.size >= RECEIPT_SIZE_LIMIT) {
       remove();
       discardPickedImageFile(picked);
@@ -41,6 +52,14 @@ export function useReceiptPicture(isStillShown: () => boolean) {
     choose(picked);
     setHasError(false);
   };
+
+  const pick = async () => accept(await pickImageFile(purpose));
+
+  useEffect(() => {
+    void takePendingImageFile(purpose).then(accept, () => undefined);
+    // Once, for the form as it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /** The picture to send; without one the field shows its error. */
   const forSubmission = (): PickedImageFile | undefined => {

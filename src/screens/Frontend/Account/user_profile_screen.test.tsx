@@ -21,7 +21,11 @@ import { navigationRef, type RouteParams } from '../../../routing/navigation_sta
 import { ToastHost } from '../../../widgets/toast_host';
 import { clearToastsAfterEach, settle } from '../Orders/testing/screen_harness';
 
-jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImageFile: jest.fn(),
+  discardPickedImageFile: jest.fn(),
+  takePendingImageFile: jest.fn(async () => undefined),
+}));
 jest.mock('../../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
 
 // Only the profile screen is real; every other route opens an empty stand-in.

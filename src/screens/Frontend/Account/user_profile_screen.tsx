@@ -87,7 +87,7 @@ export function UserProfileScreen() {
   };
 
   const handleFilePicker = async () => {
-    const picked = await pickImageFile();
+    const picked = await pickImageFile('profile-picture');
     if (!picked || !isStillShown()) return;
     if (picked.size >= PROFILE_PICTURE_SIZE_LIMIT) {
       const earlier = selectedFileRef.current;

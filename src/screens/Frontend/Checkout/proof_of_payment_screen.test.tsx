@@ -10,7 +10,7 @@ import { popNavigator, pushNamedNavigate } from '../../../helper/page_navigate';
 import type { OrderResponseArgument } from '../../../models/Arguments/order_response_argument';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { openExternally } from '../../../platform/external_links';
-import { discardPickedImageFile, pickImageFile } from '../../../platform/image_picker';
+import { discardPickedImageFile, pickImageFile, takePendingImageFile } from '../../../platform/image_picker';
 import { CheckoutProvider } from '../../../provider/checkout_provider';
 import { readHolder } from '../../../provider/registry';
 import { toastStore } from '../../../widgets/toast/toast_store';
@@ -30,7 +30,11 @@ jest.mock('../../../routing/route_screens', () =>
     '/payment-method-screen': jest.requireActual('./Payment/payment_method_screen').PaymentMethodScreen,
   }),
 );
-jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImageFile: jest.fn(),
+  discardPickedImageFile: jest.fn(),
+  takePendingImageFile: jest.fn(async () => undefined),
+}));
 jest.mock('../../../platform/external_links', () => ({ openExternally: jest.fn() }));
 const mockOpenDatePicker = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: mockOpenDatePicker } }));
@@ -42,6 +46,7 @@ const discardImage = jest.mocked(discardPickedImageFile);
 const openExternallyMock = jest.mocked(openExternally);
 
 beforeEach(() => {
+  jest.mocked(takePendingImageFile).mockReset().mockResolvedValue(undefined);
   pickImage.mockReset();
   discardImage.mockReset();
   openExternallyMock.mockReset();
@@ -284,5 +289,26 @@ describe('the first load', () => {
     await act(async () => popNavigator());
     await settle(150);
     expect(screen.getByText('BDO')).toBeTruthy();
+  });
+});
+
+describe('a receipt picked while Android ended the app', () => {
+  test.each([
+    ['the proof of the order that asked takes it', '5023', true],
+    ['the proof of another order does not', '5024', false],
+  ])('%s', async (_case, orderId, taken) => {
+    // The gallery opens from the proof of order 5023, and the app is ended before it gives the picture.
+    pickImage.mockReturnValueOnce(new Promise(() => undefined));
+    await openProof();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await settle();
+    const [asked] = pickImage.mock.calls[0];
+
+    // The next run of the app: the picture waits under the name the proof asked with.
+    screen.unmount();
+    jest.mocked(takePendingImageFile).mockImplementation(async (purpose) => (purpose === asked ? RECEIPT : undefined));
+    await openProof(bankDepositOrder({ orderId }));
+
+    expect(screen.queryByRole('button', { name: 'slip.jpg' }) !== null).toBe(taken);
   });
 });

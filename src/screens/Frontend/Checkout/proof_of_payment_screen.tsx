@@ -83,7 +83,7 @@ export function ProofOfPaymentScreen() {
   const pageArguments = useRef<OrderResponseArgument | undefined>(hasArgument ? argument : undefined);
   const [needsPaymentDetails, setNeedsPaymentDetailsState] = useState(true);
   const needsPaymentDetailsRef = useRef(true);
-  const receipt = useReceiptPicture(isStillShown);
+  const receipt = useReceiptPicture(isStillShown, `proof-of-payment/${hasArgument ? argument.orderId : ''}`);
   const pickedDay = useRef<string | undefined>(undefined);
   const submitting = useRef(false);
   const [today] = useState(() => new Date());

@@ -8,7 +8,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useFakeBackend } from '../../../../fake-backend/testing';
 import type { WriteReviewScreenArguments } from '../../../models/Arguments/write_review_screen_arguments';
 import type { PickedPhoto } from '../../../models/picked_photo';
-import { pickPhotos, releasePhoto } from '../../../platform/multi_image_picker';
+import { pickPhotos, releasePhoto, takePendingPhotos } from '../../../platform/multi_image_picker';
 import { toastStore } from '../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, signInDemoUser, stackNames } from './testing/screen_harness';
 
@@ -20,7 +20,11 @@ jest.mock('../../../routing/route_screens', () =>
 );
 
 // The phone's photo picker hands over the photos each test picks.
-jest.mock('../../../platform/multi_image_picker', () => ({ pickPhotos: jest.fn(), releasePhoto: jest.fn() }));
+jest.mock('../../../platform/multi_image_picker', () => ({
+  pickPhotos: jest.fn(),
+  releasePhoto: jest.fn(),
+  takePendingPhotos: jest.fn(async () => []),
+}));
 
 const backend = useFakeBackend();
 clearToastsAfterEach();
@@ -89,6 +93,10 @@ describe('the page', () => {
   });
 });
 
+beforeEach(() => {
+  jest.mocked(takePendingPhotos).mockReset().mockResolvedValue([]);
+});
+
 describe('choosing photos', () => {
   test('seven picked keep the first five and the add cell stays, adding nothing more', async () => {
     await openWriteReview();
@@ -109,6 +117,27 @@ describe('choosing photos', () => {
     expect(shownPhotos()).toBe(2);
     expect(toastTexts()).toEqual([['Select Image less than 1MB', 'bottom']]);
     expect(releasePhoto).toHaveBeenCalledWith(photos[1]);
+  });
+
+  test.each([
+    ['the review of the product that asked takes them', argument, 2],
+    ['the review of another product does not', { ...argument, productId: '107' }, 0],
+    ['the review of the product in another order does not', { ...argument, orderId: '5021' }, 0],
+  ])('picked while Android ended the app, %s when it opens again', async (_case, reopened, shown) => {
+    // The gallery opens, and the app is ended before it gives the photos.
+    jest.mocked(pickPhotos).mockReturnValueOnce(new Promise(() => undefined));
+    await openWriteReview();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await settle();
+    const [asked] = jest.mocked(pickPhotos).mock.calls.at(-1) ?? [];
+
+    // The next run of the app: the photos wait under the name the review asked with.
+    screen.unmount();
+    const photos = photoFiles(['a.jpg', 1000], ['b.jpg', 1000]);
+    jest.mocked(takePendingPhotos).mockImplementation(async (purpose) => (purpose === asked ? photos : []));
+    await openOverHome('/write-order-review-screen', reopened);
+
+    expect(shownPhotos()).toBe(shown);
   });
 
   test('a photo removed from the grid is let go', async () => {

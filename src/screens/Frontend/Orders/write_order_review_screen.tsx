@@ -10,7 +10,7 @@ import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
 import { HttpExpectionString } from '../../../models/http_exception';
 import type { PickedPhoto } from '../../../models/picked_photo';
 import type { ReviewFormData } from '../../../models/product_review';
-import { pickPhotos, releasePhoto } from '../../../platform/multi_image_picker';
+import { pickPhotos, releasePhoto, takePendingPhotos } from '../../../platform/multi_image_picker';
 import { ProductProvider } from '../../../provider/product_provider';
 import { readHolder } from '../../../provider/registry';
 import { useRouteArgument } from '../../../routing/use_route_argument';
@@ -30,6 +30,11 @@ import { ReviewPhotoGrid } from '../../../widgets/Reviews/review_photo_grid';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 
 const noRule = () => undefined;
+
+/** The review's name for the photos it asks the picker for: one order's product. */
+function reviewPurpose({ orderId, productId }: WriteReviewScreenArguments): string {
+  return `order-review/${orderId}/${productId}`;
+}
 const noFileToRemove = () => undefined;
 
 /** The review of a delivered order's product: stars, up to five photos and a text. */
@@ -60,16 +65,12 @@ export function WriteOrderReviewScreen() {
   // The picker's copies go when the page does.
   useEffect(() => () => heldPhotos.current.forEach((photo) => releasePhoto(photo)), []);
 
-  const appBar = <FrontendAppBar title="Write Review" showLogo={false} />;
-  if (!argument) return <LayoutWidget isLoading={false} appBar={appBar} body={null} />;
-
   const showPhotos = (next: PickedPhoto[]) => {
     heldPhotos.current = next;
     setPhotos(next);
   };
 
-  const multiImagePicker = async () => {
-    const picked = await pickPhotos();
+  const addPhotos = (picked: PickedPhoto[]) => {
     if (!isStillShown()) {
       picked.forEach((photo) => releasePhoto(photo));
       return;
@@ -80,6 +81,22 @@ export function WriteOrderReviewScreen() {
     showPhotos(kept);
     if (removedOversize) void alertNotification('Select Image less than 1MB', AlertMessageType.error);
   };
+
+  // Photos picked for this review while Android had ended the app join it when it opens again.
+  useEffect(() => {
+    if (!argument) return;
+    void takePendingPhotos(reviewPurpose(argument)).then(
+      (picked) => picked.length > 0 && addPhotos(picked),
+      () => undefined,
+    );
+    // Once, for the review as it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const appBar = <FrontendAppBar title="Write Review" showLogo={false} />;
+  if (!argument) return <LayoutWidget isLoading={false} appBar={appBar} body={null} />;
+
+  const multiImagePicker = async () => addPhotos(await pickPhotos(reviewPurpose(argument)));
 
   const removePhoto = (index: number) => {
     const held = heldPhotos.current;

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO_USER_ID } from '../../../../fake-backend/demo_data';
 import { jpegHeader } from '../../../../fake-backend/testing_pictures';
 import { useFakeBackend } from '../../../../fake-backend/testing';
-import { discardPickedImageFile, pickImageFile } from '../../../platform/image_picker';
+import { discardPickedImageFile, pickImageFile, takePendingImageFile } from '../../../platform/image_picker';
 import { CheckoutProvider } from '../../../provider/checkout_provider';
 import { readHolder } from '../../../provider/registry';
 import { ZWalletProvider } from '../../../provider/z_wallet_provider';
@@ -30,7 +30,11 @@ jest.mock('../../../routing/route_screens', () =>
 );
 const mockOpenDatePicker = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: mockOpenDatePicker } }));
-jest.mock('../../../platform/image_picker', () => ({ pickImageFile: jest.fn(), discardPickedImageFile: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImageFile: jest.fn(),
+  discardPickedImageFile: jest.fn(),
+  takePendingImageFile: jest.fn(async () => undefined),
+}));
 
 const backend = useFakeBackend();
 clearToastsAfterEach();
@@ -44,6 +48,7 @@ const RECEIPT = (() => {
 })();
 
 beforeEach(() => {
+  jest.mocked(takePendingImageFile).mockReset().mockResolvedValue(undefined);
   pickImage.mockReset();
   discard.mockReset();
   mockOpenDatePicker.mockReset();
@@ -188,6 +193,27 @@ describe('the receipt picture', () => {
 
     expect(screen.queryByLabelText('receipt.jpg') !== null).toBe(taken);
     expect(toasts()).toEqual(taken ? [] : ['Image size must be less than 1MB.']);
+  });
+
+  test.each([
+    [999_999, true],
+    [1_000_000, false],
+  ])('of %i bytes, picked while Android ended the app, is taken when the form opens again: %s', async (size, taken) => {
+    await signInDemoUser();
+    // The gallery opens, and the app is ended before it gives the picture.
+    pickImage.mockReturnValueOnce(new Promise(() => undefined));
+    await openOverHome('/z-wallet-fund-screen');
+    await press('Upload');
+    const [asked] = pickImage.mock.calls[0];
+
+    // The next run of the app: the picture waits under the name the form asked with.
+    screen.unmount();
+    jest.mocked(takePendingImageFile).mockImplementation(async (purpose) => (purpose === asked ? { ...RECEIPT, size } : undefined));
+    await openOverHome('/z-wallet-fund-screen');
+
+    expect(screen.queryByLabelText('receipt.jpg') !== null).toBe(taken);
+    expect(toasts()).toEqual(taken ? [] : ['Image size must be less than 1MB.']);
+    expect(discard.mock.calls.map(([file]) => file.name)).toEqual(taken ? [] : ['receipt.jpg']);
   });
 
   test('a too large one after a good one drops both, and removing deletes only the app\'s copy', async () => {

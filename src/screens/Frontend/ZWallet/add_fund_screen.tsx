@@ -66,7 +66,7 @@ export function AddFundvArazudScreen() {
   const dateController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
   const formData = useRef<Record<string, string>>({});
-  const receipt = useReceiptPicture(isStillShown);
+  const receipt = useReceiptPicture(isStillShown, 'z-wallet-top-up');
   const [fromCheckout, setFromCheckout] = useState(false);
   // Set once the checkout's methods are back: the form may then leave.
   const [mayLeave, setMayLeave] = useState(false);
