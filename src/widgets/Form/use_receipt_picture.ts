@@ -10,7 +10,7 @@ const RECEIPT_SIZE_LIMIT = 1_000_000;
 /**
  * The receipt picture of a payment form (a proof of payment, a wallet top-up):
  * picked from the gallery under the size limit, removable, and checked at
- * submission. Copies the app made are deleted once they are no longer held.
+ * submission (only a submission or a removal changes its error). Copies the app made are deleted once they are no longer held.
  */
 export function useReceiptPicture(isStillShown: () => boolean) {
   const [file, setFileState] = useState<PickedImageFile>();
@@ -38,8 +38,8 @@ export function useReceiptPicture(isStillShown: () => boolean) {
       void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
       return;
     }
+    // The picture's error, if shown, stays until the next submission checks again.
     choose(picked);
-    setHasError(false);
   };
 
   /** The picture to send; without one the field shows its error. */

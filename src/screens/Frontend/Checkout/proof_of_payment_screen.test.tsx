@@ -159,6 +159,18 @@ describe('submitting the details with the receipt', () => {
     expect(paymentRequests()).toEqual([]);
   });
 
+  test('the picture\'s error stays after a picture is picked, until the next "Submit" finds the picture', async () => {
+    await openProof();
+    await press('Submit');
+    await pickPicture(RECEIPT);
+    expect(screen.getByRole('button', { name: 'slip.jpg' })).toBeTruthy();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+
+    await press('Submit');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(paymentRequests()).toEqual([]);
+  });
+
   test('a picture of 999,999 bytes is taken; one of 1,000,000 is refused and the one before it let go', async () => {
     await openProof();
     await pickPicture(RECEIPT);
