@@ -119,6 +119,12 @@ describe('saving a shipping form', () => {
     ['a refused add', () => backend.fail('add-address', { message: 'Address limit reached' }), localForm(), new HttpExpectionString('Address limit reached')],
     ['a refused edit', () => backend.fail('edit-address/:id', { message: 'Address not found.' }), localForm({ id: 702, is_default: false }), new HttpExpectionString('Address not found.')],
     ['a pickup whose branch is unknown', () => undefined, localForm({ delivery_method: '2', branch: '99' }), expect.any(Error)],
+    ...[null, 'Address added', [{ id: 1001 }]].map((data): [string, () => void, JsonMap, unknown] => [
+      `an add answered with "data" ${JSON.stringify(data)}`,
+      () => backend.fail('add-address', { body: { status: 'success', message: 'Address added', data } }),
+      localForm(),
+      expect.any(TypeError),
+    ]),
   ])('after %s keeps the checkout as it was', async (_case, refuse, form, failure) => {
     const checkout = await memberWithBook();
     await checkout.getCheckoutProduct(CheckoutProducts.allProducts, [barley]);

@@ -531,9 +531,9 @@ export class CheckoutProvider extends ChangeNotifier {
     const reply = await this.deps.http.postForm(apiUrl('add-address'), formFieldsOf(entry), {
       token: await this.authToken(),
     });
-    const data = requireSuccess(reply, 'message').data;
-    // A reply without the new entry adds nothing; the next load of the book shows it.
-    if (isJsonObject(data)) this._addressBook.push({ ...data });
+    // A success without the new entry fails like a refusal: nothing is known to be added.
+    const data = requireObject(requireSuccess(reply, 'message').data, 'The new address-book entry');
+    this._addressBook.push({ ...data });
   }
 
   /**

@@ -158,4 +158,27 @@ describe('the Philippine shipping form of a signed-in user', () => {
       '12 Main St, San Roque, Marikina, Metro Manila, Philippines.',
     );
   });
+
+  test.each([
+    ['null', null],
+    ['a text', 'Address added'],
+    ['a list', [{ id: 1001 }]],
+  ])('an added entry answered with "data" %s: its error as a toast, the form stays filled, and a second tap adds it', async (_case, data) => {
+    await openSignedIn();
+    const before = readHolder(CheckoutProvider).shippingAddress;
+    backend.fail('add-address', { body: { status: 'success', message: 'Address added', data } }, { times: 1 });
+    await submit();
+
+    expect(toasts()).toEqual(['TypeError: The new address-book entry is not an object']);
+    expect(stackNames().at(-1)).toBe('/shipping-detail-screen');
+    expect(screen.getByLabelText('Street Address').props.value).toBe('12 Main St');
+    expect(screen.getByText('San Roque')).toBeTruthy();
+    expect(readHolder(CheckoutProvider).shippingAddress).toBe(before);
+    expect(readHolder(CheckoutProvider).isShippingAdded).toBe(false);
+
+    await submit();
+    expect(addRequests()).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('/home-screen');
+    expect(readHolder(CheckoutProvider).getSaveShippingAddressList.map((entry) => entry.id)).toEqual([701, 702, 1001]);
+  });
 });
