@@ -879,8 +879,8 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async uploadProofOfPaymentWithoutImage(country: string, proofForm: Readonly<TextMap>): Promise<ProofPaymentResult> {
     const reply = await this.deps.http.postForm(apiUrl('payment'), { ...proofForm }, await this.paymentCallOptions());
-    const data = requireSuccess(reply, 'message').data;
-    const order = isJsonObject(data) ? data : {};
+    // The order record is what the next screen shows or the gateway is given: without one the report fails.
+    const order = requireObject(requireSuccess(reply, 'message').data, 'The payment reply');
     if (proofForm.payment_method === GATEWAY_METHOD) return { status: CheckoutOrderResponse.paymaya, data: order };
     await this.reloadMopsAfterPayment(country);
     return { status: CheckoutOrderResponse.complete, data: order };

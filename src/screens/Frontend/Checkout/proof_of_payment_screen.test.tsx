@@ -256,6 +256,30 @@ describe('changing the method', () => {
     ]);
   });
 
+  test.each([
+    ['null', null],
+    ['a text', 'Payment received'],
+    ['a list', [{ id: 5023 }]],
+  ])('a report answered with "data" %s: its error as a toast, the user stays, and "Submit" again completes', async (_case, data) => {
+    await openProof();
+    await press('Change payment method');
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
+    await settle();
+    await press('Continue', 200);
+    backend.fail('payment', { body: { status: 'success', message: 'Payment received', data } }, { times: 1 });
+
+    await press('Submit', 200);
+    expect(toastStore.getEntries().map((toast) => toast.message)).toEqual(['The payment reply is not an object']);
+    expect(stackNames().at(-1)).toBe('/proof-of-payment-screen');
+    expect(screen.queryByText('Payment Details')).toBeNull();
+
+    await press('Submit', 200);
+    expect(paymentRequests()).toHaveLength(2);
+    expect(stack()).toEqual([
+      { name: '/order-complete-screen', argument: expect.objectContaining({ orderId: '5023', mopId: '4' }) },
+    ]);
+  });
+
   test('the card whose page cannot be opened: the toast, then "Select MOP" enabled, opening the methods', async () => {
     openExternallyMock.mockResolvedValue(false);
     await openProof(bankDepositOrder({ mopId: '7', bankDetailId: 'null' }));
