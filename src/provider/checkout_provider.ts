@@ -948,8 +948,8 @@ export class CheckoutProvider extends ChangeNotifier {
     const reply = isGuest
       ? await this.deps.http.postForm(apiUrl('save-membership-order'), body)
       : await this.deps.http.postForm(apiUrl('save-order'), body, { token });
-    const data = requireSuccess(reply, 'textOrFields').data;
-    const order = isJsonObject(data) ? data : {};
+    // The saved order decides the next step and is what it shows or pays: without one the order fails.
+    const order = requireObject(requireSuccess(reply, 'textOrFields').data, 'The order reply');
     if (isGuest) await this.deps.localStore.setItem(NEW_REGISTER_USER_ID_KEY, textForm(order.user_id));
     await this.resetCheckoutData();
     const status = nextStepOf(order.payment_method_id);
