@@ -44,6 +44,12 @@ function radioOf(page: Page, line: string): Locator {
   return page.getByRole('radio', { name: new RegExp(`, ${line.replace(/[.()#]/g, '\\$&')}$`) });
 }
 
+/** The "Address" field asks the browser for a street address with a capital at each sentence. */
+async function streetAddressField(page: Page): Promise<void> {
+  assert.equal(await field(page, 'Address').getAttribute('autocomplete'), 'street-address');
+  assert.equal(await field(page, 'Address').getAttribute('autocapitalize'), 'sentences');
+}
+
 /** Checkout's shipping block, then the "+" of the address choice: a blank form of the country. */
 async function openBlankForm(page: Page): Promise<void> {
   await button(page, 'Shipping Details').click();
@@ -103,6 +109,7 @@ appTest('a Singapore customer adds a local address with a lettered postal code; 
   await typeInto(field(page, 'City'), 'Singapore');
   await typeInto(field(page, 'Postal Code'), 'S1234 AB');
   await typeInto(field(page, 'Address'), '8 Marina Blvd');
+  await streetAddressField(page);
   await typeContact(page, 'Wei', 'Tan', 'wei.office@kovanta.test');
   assert.equal(await field(page, 'Phone Number').inputValue(), '81234567');
   assert.equal(await field(page, 'Phone Number').isEditable(), false, 'the profile phone could be changed');
@@ -138,6 +145,7 @@ appTest('a Dubai customer saves an address with an emirate: one line without "nu
   await page.getByRole('menu').waitFor({ state: 'detached' });
   await typeInto(field(page, 'Postal Code'), '00000');
   await typeInto(field(page, 'Address'), 'Villa 3, Jumeirah Beach Rd');
+  await streetAddressField(page);
   await typeContact(page, 'Omar', 'Haddad', 'omar.home@kovanta.test');
   await page.getByText('+971', { exact: true }).waitFor();
   await page.getByRole('checkbox', { name: 'Home' }).click();
@@ -213,6 +221,26 @@ appTest('a refused promo code shows the backend text for 8 seconds and the scree
   assert.equal(app.backend.requests.filter((request) => request.path === 'apply-coupon').length, sent);
   // The browser logs the refused call (HTTP 400).
   assert.ok(app.browserErrors.every((error) => error.includes('400')), app.browserErrors.join('\n'));
+});
+
+appTest('a coupon answered with "data" a text tells its error and keeps the code; "Apply" again applies it', async (app) => {
+  const { page } = app;
+  await memberReadyForVouchers(app);
+  await openVouchersFromCheckout(page);
+  app.backend.fail('apply-coupon', { body: { status: 'success', message: 'Coupon applied', data: 'SAVE100' } }, { times: 1 });
+  await typeInto(field(page, 'Promo Code'), 'save100');
+  await button(page, 'Apply').click();
+
+  await page.getByText('The coupon reply is not an object', { exact: true }).waitFor();
+  await loaderGone(page);
+  await page.getByText('Available Vouchers', { exact: true }).waitFor();
+  assert.equal(await field(page, 'Promo Code').inputValue(), 'save100');
+
+  await button(page, 'Apply').click();
+  await checkoutShown(page);
+  await page.getByText('Remove Promo Code', { exact: true }).waitFor();
+  assert.equal(app.backend.requests.filter((request) => request.path === 'apply-coupon').length, 2);
+  assert.deepEqual(app.browserErrors, []);
 });
 
 appTest('from the menu: "Available" and "Used" pills, used cards greyed with their date, taps do nothing', async (app) => {

@@ -89,6 +89,25 @@ appTest('a refused activation keeps the member on the confirmation, and the prom
   await button(page, 'Activate Membership').waitFor();
 });
 
+appTest('an activation refused with a nested map tells its text; "Confirm" again activates', async (app) => {
+  const { page } = app;
+  const message = { phone: { code: 17, text: 'The phone is not verified.' }, country: [] };
+  app.backend.fail('activate-membership', { body: { status: 'error', message } }, { times: 1 });
+  await signInShopper(app, philippineShopper(PAID_MEMBER_PHONE));
+  await page.getByTestId('notification-dot').waitFor();
+  await button(page, 'Notifications').click();
+  await button(page, 'Click Here').click();
+  await text(page, 'Maria Santos').waitFor();
+  await button(page, 'Confirm').click();
+
+  await text(page, 'The failed reply\'s "message" is not a text').waitFor();
+  await text(page, 'Confirm / Change Your Sponsor').waitFor();
+  assert.equal(await page.getByText(/Congratulations/).count(), 0);
+
+  await button(page, 'Confirm').click();
+  await text(page, 'Congratulations, Lea').waitFor();
+});
+
 appTest('a new user signs up, finds the sponsor by username and is welcomed home for good', async (app) => {
   const { page } = app;
   app.backend.data.announcements = {};

@@ -1,11 +1,12 @@
 import { DEMO_USER_ID } from '../../fake-backend/demo_data';
 import { DEMO_PASSWORD } from '../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../fake-backend/testing';
-import { getDataFromLocalStorage } from '../helper/local_storage';
+import { getDataFromLocalStorage, localStore } from '../helper/local_storage';
 import { HttpExpectionString } from '../models/http_exception';
 import { AuthProvider } from './auth_provider';
 import { CheckoutProducts } from '../models/checkout_products';
 import { CheckoutProvider, NO_COUPON_VALUES, type CheckoutLine, type JsonMap } from './checkout_provider';
+import { appDependencies } from './holder_dependencies';
 
 const backend = useFakeBackend();
 
@@ -114,10 +115,16 @@ describe('saving a shipping form', () => {
 
   // All or nothing: a failing save leaves the checkout's address, payment
   // choice (no method reload) and totals as they were.
-  test.each([
+  test.each<[string, () => void, JsonMap, unknown]>([
     ['a refused add', () => backend.fail('add-address', { message: 'Address limit reached' }), localForm(), new HttpExpectionString('Address limit reached')],
     ['a refused edit', () => backend.fail('edit-address/:id', { message: 'Address not found.' }), localForm({ id: 702, is_default: false }), new HttpExpectionString('Address not found.')],
     ['a pickup whose branch is unknown', () => undefined, localForm({ delivery_method: '2', branch: '99' }), expect.any(Error)],
+    ...[null, 'Address added', [{ id: 1001 }]].map((data): [string, () => void, JsonMap, unknown] => [
+      `an add answered with "data" ${JSON.stringify(data)}`,
+      () => backend.fail('add-address', { body: { status: 'success', message: 'Address added', data } }),
+      localForm(),
+      expect.any(TypeError),
+    ]),
   ])('after %s keeps the checkout as it was', async (_case, refuse, form, failure) => {
     const checkout = await memberWithBook();
     await checkout.getCheckoutProduct(CheckoutProducts.allProducts, [barley]);
@@ -142,6 +149,58 @@ describe('saving a shipping form', () => {
     expect(checkout.getSaveShippingAddressList).toEqual(before.book);
     expect(requestsTo('get-mops')).toHaveLength(mopsAsked);
     expect(await getDataFromLocalStorage('checkoutSummaryData')).toBeUndefined();
+  });
+});
+
+describe('a shipping save once the address book has it', () => {
+  test('succeeds when the method reload then fails: one entry, the new address, the failure handed back', async () => {
+    const checkout = await memberWithBook();
+    backend.fail('get-mops', { message: 'Payment methods are down' });
+
+    const saved = await checkout.saveShippingData('PH', false, localForm(), true);
+
+    expect(saved.paymentMethodsFailure).toEqual(new HttpExpectionString('Payment methods are down'));
+    expect(requestsTo('add-address')).toHaveLength(1);
+    expect(checkout.getSaveShippingAddressList.map((entry) => entry.id)).toEqual([701, 702, 1001]);
+    expect(checkout.isShippingAdded).toBe(true);
+    expect(checkout.shippingAddress.my_shipping_address).toBe('7 Aguinaldo Hwy, Molino III, Bacoor, Cavite, Philippines.');
+  });
+
+  test('hands back no failure when the methods load', async () => {
+    const checkout = await memberWithBook();
+    expect(await checkout.saveShippingData('PH', false, localForm(), true)).toEqual({});
+  });
+});
+
+describe('a shipping save and the stored checkout summary', () => {
+  test('a summary that cannot be stored fails the save before the address book or the checkout changes', async () => {
+    await signIn();
+    const failingStore = { ...localStore, setItem: () => Promise.reject(new Error('disk full')) };
+    const checkout = new CheckoutProvider(appDependencies({ localStore: failingStore }));
+    await checkout.getAddressBook('PH');
+    await checkout.getUserSavedShippingData('PH');
+    const before = { address: checkout.shippingAddress, data: checkout.shippingData, summary: { ...checkout.summaryParams } };
+
+    await expect(checkout.saveShippingData('PH', false, localForm(), true)).rejects.toThrow('disk full');
+
+    expect(requestsTo('add-address')).toHaveLength(0);
+    expect(checkout.getSaveShippingAddressList.map((entry) => entry.id)).toEqual([701, 702]);
+    expect(checkout.shippingAddress).toBe(before.address);
+    expect(checkout.shippingData).toBe(before.data);
+    expect(checkout.summaryParams).toEqual(before.summary);
+  });
+
+  test('a refused address-book call puts back the summary stored before', async () => {
+    const checkout = await memberWithBook();
+    await checkout.saveShippingData('PH', false, localForm({ delivery_method: '2', branch: '1', address: undefined }), true);
+    const stored = await getDataFromLocalStorage('checkoutSummaryData');
+    expect(JSON.parse(stored ?? '')).toEqual({ country_id: '0', delivery_method: '2' });
+    backend.fail('add-address', { message: 'Address limit reached' });
+
+    await expect(checkout.saveShippingData('PH', false, localForm(), true)).rejects.toEqual(
+      new HttpExpectionString('Address limit reached'),
+    );
+    expect(await getDataFromLocalStorage('checkoutSummaryData')).toBe(stored);
   });
 });
 

@@ -250,13 +250,16 @@ describe('the order of a signed-in member', () => {
   });
 
   test.each([
-    ['a text', { message: 'This product is out of stock.' }, new HttpExpectionString('This product is out of stock.')],
+    ['refused with a text', { message: 'This product is out of stock.' }, new HttpExpectionString('This product is out of stock.')],
     [
-      'field messages',
+      'refused with field messages',
       { fields: { mop_id: ['Choose a method of payment.'] } },
       new HttpException(new Map([['mop_id', ['Choose a method of payment.']]])),
     ],
-  ])('refused with %s fails and keeps the checkout as it was', async (_case, failure, error) => {
+    ['a success whose "data" is null', { body: { status: 'success', data: null } }, expect.any(TypeError)],
+    ['a success whose "data" is a text', { body: { status: 'success', data: 'Order saved' } }, expect.any(TypeError)],
+    ['a success whose "data" is a list', { body: { status: 'success', data: [{ id: 5100 }] } }, expect.any(TypeError)],
+  ])('%s: fails and keeps the checkout as it was', async (_case, failure, error) => {
     const checkout = await memberCheckout(CheckoutProducts.allProducts, [capsules]);
     await choosePayment(checkout, CheckoutProducts.allProducts, '4');
     backend.fail('save-order', failure);
@@ -328,6 +331,26 @@ describe('the order of a signed-out shopper', () => {
     await expect(
       new AuthProvider().login({ username: 'lea.santos@kovanta.test', password: GUEST_PASSWORD }),
     ).resolves.not.toThrow();
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'Order saved'],
+    ['a list', [{ id: 5100, user_id: 77 }]],
+  ])('a success whose "data" is %s fails: no new account id is kept and the checkout stays', async (_case, data) => {
+    const checkout = new CheckoutProvider();
+    await checkout.resetCheckoutData();
+    holdGuestShippingForm(checkout);
+    await checkout.getMopData('PH', '4');
+    await checkout.getCheckoutProduct(CheckoutProducts.membershipPackage, [goldPackage]);
+    await checkout.getMembershipDiscount(CheckoutProducts.membershipPackage, 'PH', NO_COUPON_VALUES, []);
+    await choosePayment(checkout, CheckoutProducts.membershipPackage, '4');
+    backend.fail('save-membership-order', { body: { status: 'success', message: 'Order saved', data } });
+
+    await expect(checkout.checkoutOrder(CheckoutProducts.membershipPackage)).rejects.toBeInstanceOf(TypeError);
+    expect(await AsyncStorage.getItem('new_register_user_id')).toBeNull();
+    expect(checkout.isShippingAdded).toBe(true);
+    expect(checkout.isPaymentSelected).toBe(true);
   });
 });
 

@@ -136,6 +136,19 @@ describe('the payment of a method that needs no proof', () => {
     );
   });
 
+  test.each([
+    ['null', null, '4'],
+    ['a text', 'Payment received', '4'],
+    ['a list', [{ id: 5023 }], '4'],
+    ['null, for the card method', null, '7'],
+  ])('a success whose "data" is %s fails like a refusal: no order to show or hand on', async (_case, data, method) => {
+    const checkout = await signedInCheckout();
+    backend.fail('payment', { body: { status: 'success', message: 'Payment received', data } });
+    const report = checkout.uploadProofOfPaymentWithoutImage('PH', proofForm({ payment_method: method, bank_details: '' }));
+    await expect(report).rejects.toBeInstanceOf(TypeError);
+    expect(backend.lastRequest('get-mops')).toBeUndefined();
+  });
+
   test('a failed reload of the methods does not turn the reported payment into a failure', async () => {
     const checkout = await signedInCheckout();
     backend.fail('get-mops', { message: 'Try again later.' });

@@ -446,16 +446,22 @@ export class CheckoutProvider extends ChangeNotifier {
    * Saves a shipping form as the checkout's shipping address and, for a
    * signed-in user, into the address book (added without an "id", updated
    * with one). Everything that can fail is worked out first (the one-line
-   * address, the destination, the address-book call): on a failure the
-   * checkout keeps its address, payment choice and totals as they were.
-   * The form map itself becomes the held shipping data.
+   * address, the destination, the stored summary, the address-book call):
+   * on a failure the checkout keeps its address, payment choice and totals
+   * as they were, and the summary stored before is put back. The form map
+   * itself becomes the held shipping data.
+   *
+   * Once the address book has the entry and the checkout holds the address,
+   * the save has succeeded: the payment methods are then reloaded for the
+   * new delivery method, and a failure of that reload is handed back for the
+   * checkout to show, never thrown (a second save would add the entry again).
    */
   async saveShippingData(
     appCountry: string,
     isGuest: boolean,
     shippingForm: JsonMap,
     isSignedIn: boolean,
-  ): Promise<void> {
+  ): Promise<ShippingSaveOutcome> {
     void isGuest; // The signed-in flag steers the save; the guest flag is its negation.
     const deliveryMethod = requireText(shippingForm.delivery_method, 'The delivery method');
     const orderData: JsonMap = { ...shippingForm };
@@ -474,13 +480,20 @@ export class CheckoutProvider extends ChangeNotifier {
     }
     const shippingAddress: JsonMap = { ...withCountry, my_shipping_address: myShippingAddress };
 
-    if (isSignedIn) {
-      if (!isPresent(shippingAddress.id)) {
-        await this.addAddress(shippingAddress);
-      } else {
-        const id = wholeNumberOf(shippingAddress.id);
-        await this.editShippingAddress({ ...shippingAddress }, id);
+    const storedBefore = await this.deps.localStore.getItem(CHECKOUT_SUMMARY_KEY);
+    await this.deps.localStore.setItem(CHECKOUT_SUMMARY_KEY, JSON.stringify(summaryParams));
+    try {
+      if (isSignedIn) {
+        if (!isPresent(shippingAddress.id)) {
+          await this.addAddress(shippingAddress);
+        } else {
+          const id = wholeNumberOf(shippingAddress.id);
+          await this.editShippingAddress({ ...shippingAddress }, id);
+        }
       }
+    } catch (error) {
+      await this.restoreStoredSummary(storedBefore);
+      throw error;
     }
 
     this._orderData = orderData;
@@ -493,10 +506,24 @@ export class CheckoutProvider extends ChangeNotifier {
       phone: shippingForm.phone,
     };
     this.clearCoupon();
-    void this.deps.localStore.setItem(CHECKOUT_SUMMARY_KEY, JSON.stringify(summaryParams));
     this._shippingAddress = shippingAddress;
     this.notifyListeners();
-    await this.getMopData(appCountry, deliveryMethod);
+    try {
+      await this.getMopData(appCountry, deliveryMethod);
+    } catch (error) {
+      return { paymentMethodsFailure: error };
+    }
+    return {};
+  }
+
+  /** Puts back the summary stored before a failed save (none when there was none). */
+  private async restoreStoredSummary(storedBefore: string | null): Promise<void> {
+    try {
+      if (storedBefore === null) await this.deps.localStore.removeItem(CHECKOUT_SUMMARY_KEY);
+      else await this.deps.localStore.setItem(CHECKOUT_SUMMARY_KEY, storedBefore);
+    } catch {
+      // The save's own failure is the one to tell; the next save stores the summary again.
+    }
   }
 
   /** Adds an entry to the account's address book; the backend's new entry joins the held book. */
@@ -504,9 +531,9 @@ export class CheckoutProvider extends ChangeNotifier {
     const reply = await this.deps.http.postForm(apiUrl('add-address'), formFieldsOf(entry), {
       token: await this.authToken(),
     });
-    const data = requireSuccess(reply, 'message').data;
-    // A reply without the new entry adds nothing; the next load of the book shows it.
-    if (isJsonObject(data)) this._addressBook.push({ ...data });
+    // A success without the new entry fails like a refusal: nothing is known to be added.
+    const data = requireObject(requireSuccess(reply, 'message').data, 'The new address-book entry');
+    this._addressBook.push({ ...data });
   }
 
   /**
@@ -852,8 +879,8 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async uploadProofOfPaymentWithoutImage(country: string, proofForm: Readonly<TextMap>): Promise<ProofPaymentResult> {
     const reply = await this.deps.http.postForm(apiUrl('payment'), { ...proofForm }, await this.paymentCallOptions());
-    const data = requireSuccess(reply, 'message').data;
-    const order = isJsonObject(data) ? data : {};
+    // The order record is what the next screen shows or the gateway is given: without one the report fails.
+    const order = requireObject(requireSuccess(reply, 'message').data, 'The payment reply');
     if (proofForm.payment_method === GATEWAY_METHOD) return { status: CheckoutOrderResponse.paymaya, data: order };
     await this.reloadMopsAfterPayment(country);
     return { status: CheckoutOrderResponse.complete, data: order };
@@ -921,8 +948,8 @@ export class CheckoutProvider extends ChangeNotifier {
     const reply = isGuest
       ? await this.deps.http.postForm(apiUrl('save-membership-order'), body)
       : await this.deps.http.postForm(apiUrl('save-order'), body, { token });
-    const data = requireSuccess(reply, 'textOrFields').data;
-    const order = isJsonObject(data) ? data : {};
+    // The saved order decides the next step and is what it shows or pays: without one the order fails.
+    const order = requireObject(requireSuccess(reply, 'textOrFields').data, 'The order reply');
     if (isGuest) await this.deps.localStore.setItem(NEW_REGISTER_USER_ID_KEY, textForm(order.user_id));
     await this.resetCheckoutData();
     const status = nextStepOf(order.payment_method_id);
@@ -1020,6 +1047,11 @@ const PAYMENT_CHOICE_COUPON_VALUES: TotalsCouponValues = {
 };
 
 export const GATEWAY_FAILURE = 'Error occure in Paymaya payment';
+
+/** A saved shipping form: the payment-method reload that followed may have failed. */
+export interface ShippingSaveOutcome {
+  paymentMethodsFailure?: unknown;
+}
 
 /** A reported payment and the step that follows it. */
 export interface ProofPaymentResult {

@@ -16,7 +16,8 @@ const RECEIPT_SIZE_LIMIT = 1_000_000;
 /**
  * The receipt picture of a payment form (a proof of payment, a wallet top-up):
  * picked from the gallery under the size limit, removable, and checked at
- * submission. Copies the app made are deleted once they are no longer held.
+ * submission (only a submission or a removal changes its error). Copies the
+ * app made are deleted once they are no longer held.
  * `purpose` names the form (and its order): a picture picked while Android
  * had ended the app comes back to the form of that name when it opens again.
  */
@@ -49,8 +50,8 @@ export function useReceiptPicture(isStillShown: () => boolean, purpose: PickPurp
       void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
       return;
     }
+    // The picture's error, if shown, stays until the next submission checks again.
     choose(picked);
-    setHasError(false);
   };
 
   const pick = async () => accept(await pickImageFile(purpose));

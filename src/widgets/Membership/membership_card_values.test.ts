@@ -43,10 +43,11 @@ describe('a package as its card shows it', () => {
   });
 
   test.each([
-    ['absent', undefined, '0'],
-    ['1', 1, '1'],
+    ['absent', '0', undefined],
+    ['null', '0', null],
+    ['1', '1', 1],
     ['the text "0"', '0', '0'],
-  ])('the upgrade marker %s reads %s', (_case, upgrade, expected) => {
+  ])('the upgrade marker %s reads "%s"', (_case, expected, upgrade) => {
     const values = membershipCardValues(record(upgrade === undefined ? {} : { upgrade }));
     expect(values.isUpgrade).toBe(expected);
   });

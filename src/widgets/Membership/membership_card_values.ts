@@ -73,7 +73,8 @@ export function membershipCardValues(record: MembershipPackageRecord): Membershi
     weight: textForm(product.weight),
     products: productArray(packageProducts),
     shippingFee: textForm(record.shipping_fee),
-    isUpgrade: record.upgrade === undefined ? '0' : textForm(record.upgrade),
+    // An absent marker, null included, is no upgrade.
+    isUpgrade: record.upgrade === undefined || record.upgrade === null ? '0' : textForm(record.upgrade),
     productType: textForm(product.product_type),
     ...(outOfStock ? { outOfStock } : {}),
     packageType: typeof record.package_type === 'string' ? record.package_type : textForm(record.package_type),

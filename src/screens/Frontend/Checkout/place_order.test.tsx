@@ -126,6 +126,68 @@ describe('a placed order', () => {
   });
 });
 
+describe('an order answered without the saved order', () => {
+  /** A guest's package checkout: the shipping form (with the new account's password) saved, then the payment. */
+  async function guestReadyToOrder() {
+    readHolder(CartProvider).membershipCheckoutPackage(goldPackage);
+    await openOverHome('/checkout-screen', { productsKind: CheckoutProducts.membershipPackage });
+    await settle(300);
+    await act(async () => {
+      const checkout = readHolder(CheckoutProvider);
+      const form = {
+        first_name: 'Lea',
+        last_name: 'Santos',
+        email: 'lea.santos@kovanta.test',
+        phone: '+639175559999',
+        password: 'Guest-Pass-2024',
+        delivery_method: '4',
+        country: 'ph',
+        province: '1374',
+        provDesc: 'Metro Manila',
+        city: '137404',
+        citymunDesc: 'Marikina',
+        barangay: '137404012',
+        brgyDesc: 'San Roque',
+        address: '8 Mabini St',
+      };
+      await checkout.saveShippingData('PH', true, form, false);
+      const selection = { mop_id: '4', bank_details: '' };
+      checkout.mopMethodData(selection, PaymentMethodFor.checkout);
+      await checkout.getSelectedBank(CheckoutProducts.membershipPackage, 'PH', selection);
+    });
+    fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+  }
+
+  test.each([
+    ['save-order', 'null', null],
+    ['save-order', 'a text', 'Order saved'],
+    ['save-order', 'a list', [{ id: 5100 }]],
+    ['save-membership-order', 'null', null],
+    ['save-membership-order', 'a text', 'Order saved'],
+    ['save-membership-order', 'a list', [{ id: 5100 }]],
+  ])('"%s" with "data" %s: its error as a toast, checkout and cart stay, and a second tap places it', async (path, _case, data) => {
+    await readHolder(CartProvider).addToCart(capsules);
+    if (path === 'save-order') {
+      await signInDemoUser();
+      await readyToOrder(CheckoutProducts.allProducts, '4');
+    } else {
+      await guestReadyToOrder();
+    }
+    backend.fail(path, { body: { status: 'success', message: 'Order saved', data } }, { times: 1 });
+    await placeOrder();
+
+    expect(toasts()).toEqual(['The order reply is not an object']);
+    expect(openExternallyMock).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/home-screen', '/checkout-screen']);
+    expect(cartNames()).toEqual(['Barley Capsules']);
+
+    await placeOrder();
+    expect(backend.requests.filter((request) => request.path === path)).toHaveLength(2);
+    expect(stackNames()).toEqual(['/order-complete-screen']);
+  });
+});
+
 describe('an order paid by card', () => {
   test('hands the order to the gateway, opens its page outside the app and goes home', async () => {
     await signInDemoUser();

@@ -164,6 +164,18 @@ describe('submitting the details with the receipt', () => {
     expect(paymentRequests()).toEqual([]);
   });
 
+  test('the picture\'s error stays after a picture is picked, until the next "Submit" finds the picture', async () => {
+    await openProof();
+    await press('Submit');
+    await pickPicture(RECEIPT);
+    expect(screen.getByRole('button', { name: 'slip.jpg' })).toBeTruthy();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+
+    await press('Submit');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(paymentRequests()).toEqual([]);
+  });
+
   test('a picture of 999,999 bytes is taken; one of 1,000,000 is refused and the one before it let go', async () => {
     await openProof();
     await pickPicture(RECEIPT);
@@ -246,6 +258,30 @@ describe('changing the method', () => {
     });
     expect(stack()).toEqual([
       { name: '/order-complete-screen', argument: expect.objectContaining({ orderId: '5023', mopId: '4', productsKind: CheckoutProducts.orders }) },
+    ]);
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'Payment received'],
+    ['a list', [{ id: 5023 }]],
+  ])('a report answered with "data" %s: its error as a toast, the user stays, and "Submit" again completes', async (_case, data) => {
+    await openProof();
+    await press('Change payment method');
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
+    await settle();
+    await press('Continue', 200);
+    backend.fail('payment', { body: { status: 'success', message: 'Payment received', data } }, { times: 1 });
+
+    await press('Submit', 200);
+    expect(toastStore.getEntries().map((toast) => toast.message)).toEqual(['The payment reply is not an object']);
+    expect(stackNames().at(-1)).toBe('/proof-of-payment-screen');
+    expect(screen.queryByText('Payment Details')).toBeNull();
+
+    await press('Submit', 200);
+    expect(paymentRequests()).toHaveLength(2);
+    expect(stack()).toEqual([
+      { name: '/order-complete-screen', argument: expect.objectContaining({ orderId: '5023', mopId: '4' }) },
     ]);
   });
 

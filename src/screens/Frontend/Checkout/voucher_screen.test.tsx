@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEMO_USER_ID } from '../../../../fake-backend/demo_data';
 import { useFakeBackend } from '../../../../fake-backend/testing';
+import { AlertMessageType } from '../../../models/basic_enum';
 import { VoucherType } from '../../../models/checkout_enums';
 import { CheckoutProducts } from '../../../models/checkout_products';
 import { CheckoutProvider, NO_COUPON_VALUES, orderedItemsOf, type CheckoutLine } from '../../../provider/checkout_provider';
@@ -145,6 +146,31 @@ describe('the voucher screen', () => {
     } finally {
       timers.mockRestore();
     }
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'save100 applied'],
+    ['a list', [{ coupon_id: 51 }]],
+  ])('a success whose "data" is %s: its error as a toast, the code kept, and "Apply" again applies it', async (_case, data) => {
+    await memberOnCheckout();
+    backend.fail('apply-coupon', { body: { status: 'success', message: 'Coupon applied', data } }, { times: 1 });
+    await openOverHome('/voucher-screen', fromCheckout);
+    fireEvent.changeText(screen.getByLabelText('Promo Code'), 'save100');
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await settle(150);
+
+    expect(toastStore.getEntries().map((toast) => [toast.type, toast.message])).toEqual([
+      [AlertMessageType.error, 'The coupon reply is not an object'],
+    ]);
+    expect(stackNames().at(-1)).toBe('/voucher-screen');
+    expect(screen.getByLabelText('Promo Code').props.value).toBe('save100');
+    expect(readHolder(CheckoutProvider).isCouponApplied).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await settle(150);
+    expect(readHolder(CheckoutProvider).isCouponApplied).toBe(true);
+    expect(stackNames().at(-1)).toBe('/home-screen');
   });
 
   test('an empty code: "The field is required", nothing sent', async () => {

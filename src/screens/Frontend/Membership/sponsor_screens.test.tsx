@@ -99,6 +99,20 @@ describe('the sponsor confirmation for a paid membership', () => {
     expect(topArgument()).toEqual({ firstName: '', payLevel: '', idNo: String(PAID_ORDER_ID) });
   });
 
+  test('a refusal whose "message" is a nested map shows its text too, and "Confirm" tries again', async () => {
+    await openAs('paid-member', '/referral-confirmation-screen', fromNotification);
+    const message = { phone: { code: 17, text: 'The phone is not verified.' }, country: [] };
+    backend.fail('activate-membership', { body: { status: 'error', message } }, { times: 1 });
+
+    await press('Confirm');
+    expect(toasts()).toEqual(['The failed reply\'s "message" is not a text']);
+    expect(routeNames().at(-1)).toBe('/referral-confirmation-screen');
+
+    await press('Confirm');
+    expect(requestsTo('activate-membership')).toHaveLength(2);
+    expect(routeNames()).toEqual(['/membership-success-screen']);
+  });
+
   test('a refused activation shows its text and stays, keeping the home prompt (mended: no success screen)', async () => {
     await openAs('prompted-member', '/referral-confirmation-screen', {
       orderId: '404',

@@ -216,6 +216,21 @@ describe('the receipt picture', () => {
     expect(discard.mock.calls.map(([file]) => file.name)).toEqual(taken ? [] : ['receipt.jpg']);
   });
 
+  test('its error stays after a picture is picked, until the next "Fund My Z-Wallet" finds the picture', async () => {
+    await signInDemoUser();
+    await openOverHome('/z-wallet-fund-screen');
+    await chooseBpi();
+    await press('Fund My Z-Wallet');
+    pickImage.mockResolvedValueOnce(RECEIPT);
+    await press('Upload');
+    expect(screen.getByLabelText('receipt.jpg')).toBeTruthy();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+
+    await press('Fund My Z-Wallet');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(requestsTo('save-zwallet')).toHaveLength(0);
+  });
+
   test('a too large one after a good one drops both, and removing deletes only the app\'s copy', async () => {
     await signInDemoUser();
     await openOverHome('/z-wallet-fund-screen');

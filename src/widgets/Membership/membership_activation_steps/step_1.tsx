@@ -22,10 +22,13 @@ export function validateUsername(value: string | undefined): string | undefined 
   return USERNAME_PATTERN.test((value ?? '').trim()) ? undefined : 'Username can only contain letters, numbers.';
 }
 
-/** The host of the site, which follows the member's username in the replicated site's address. */
+/**
+ * The host name of the site, which follows the member's username in the
+ * replicated site's address: without a port, which a member's site never has.
+ */
 export function siteDomain(): string {
   try {
-    return new URL(settings.siteBaseUrl).host;
+    return new URL(settings.siteBaseUrl).hostname;
   } catch {
     return '';
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_PASSWORD, DXB_USER_ID } from '../../../../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../../../../fake-backend/testing';
@@ -7,6 +8,7 @@ import { AuthProvider } from '../../../../provider/auth_provider';
 import { CheckoutProvider } from '../../../../provider/checkout_provider';
 import { readHolder } from '../../../../provider/registry';
 import { UserProvider } from '../../../../provider/user_provider';
+import { hostParent } from '../../../../widgets/testing/host_parent';
 import { toastStore } from '../../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, stackNames } from '../../Orders/testing/screen_harness';
 
@@ -132,6 +134,24 @@ describe('the Singapore shipping form', () => {
     expect(screen.getByLabelText('Address').props.value).toBe('10 Orchard Road, #05-01');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('81234567');
     expect(screen.getByLabelText('Phone Number').props.editable).toBe(false);
+  });
+});
+
+describe('the local address of both forms', () => {
+  test.each([
+    ['Singapore', '/shipping-detail-singapore-screen', 'SGP'],
+    ['Dubai', '/shipping-detail-dubai-screen', 'DXB'],
+  ])('%s: "Address" takes a street address with a capital at each sentence', async (_form, route, country) => {
+    await openOverHome(route, { shippingFor: CheckoutType.cartProducts }, country);
+    const address = screen.getByLabelText('Address');
+    expect(address.props.autoComplete).toBe('street-address');
+    expect(address.props.autoCapitalize).toBe('sentences');
+  });
+
+  test('the Dubai form\'s "Save" stands 12 below the fields', async () => {
+    await openOverHome('/shipping-detail-dubai-screen', { shippingFor: CheckoutType.cartProducts }, 'DXB');
+    const button = hostParent(screen.getByRole('button', { name: 'Save' }));
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ marginTop: 12 });
   });
 });
 

@@ -97,7 +97,7 @@ export function ShippingDetailDubaiScreen() {
   const isPickup = shippingMethod === CheckoutShippingMethod.officePickup;
 
   return (
-    <ShippingFormLayout core={core} title="Add Shipping Details" buttonText="Save">
+    <ShippingFormLayout core={core} title="Add Shipping Details" buttonText="Save" buttonGap={12}>
       <LocalOrPickupSelect core={core} onMethod={handleShippingMethod} />
       {isLocal ? (
         <FieldRow>
@@ -124,7 +124,7 @@ export function ShippingDetailDubaiScreen() {
         </FieldRow>
       ) : null}
       {isPickup ? <BranchFields core={core} /> : null}
-      {!isPickup ? <MapTextField key="address" core={core} mapKey="address" label="Address" /> : null}
+      {!isPickup ? <MapTextField key="address" core={core} mapKey="address" label="Address" keyboardType="streetAddress" /> : null}
       <ShippingContactFields core={core} namesInRow />
       <AddressTypeChips core={core} />
     </ShippingFormLayout>

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DEMO_PASSWORD } from '../../../../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../../../../fake-backend/testing';
 import { CheckoutType } from '../../../../models/checkout_enums';
+import { AuthProvider } from '../../../../provider/auth_provider';
 import { CheckoutProvider } from '../../../../provider/checkout_provider';
 import { readHolder } from '../../../../provider/registry';
+import { UserProvider } from '../../../../provider/user_provider';
+import { toastStore } from '../../../../widgets/toast/toast_store';
 import { clearToastsAfterEach, openOverHome, settle, stackNames } from '../../Orders/testing/screen_harness';
 
 // The shipping form is the real page; every other route opens an empty stand-in.
@@ -13,8 +17,10 @@ jest.mock('../../../../routing/route_screens', () =>
   }),
 );
 
-useFakeBackend();
+const backend = useFakeBackend();
 clearToastsAfterEach();
+
+const toasts = () => toastStore.getEntries().map((toast) => toast.message);
 
 async function choose(label: string, entry: string) {
   fireEvent.press(screen.getByRole('combobox', { name: label }));
@@ -118,5 +124,61 @@ describe('the Philippine shipping form of a guest', () => {
     expect(screen.queryByText('Contact Person: Liza Santos')).toBeNull();
     expect(screen.getByText('Select Province')).toBeTruthy();
     expect(screen.getByLabelText('Street Address').props.value).toBe('');
+  });
+});
+
+describe('the Philippine shipping form of a signed-in user', () => {
+  const addRequests = () => backend.requests.filter((request) => request.path === 'add-address');
+
+  async function openSignedIn() {
+    await readHolder(AuthProvider).login({ username: 'demo', password: DEMO_PASSWORD });
+    await readHolder(UserProvider).getUserProfile();
+    await readHolder(CheckoutProvider).getAddressBook('PH');
+    await openOverHome('/shipping-detail-screen', { shippingFor: CheckoutType.cartProducts, isAddNew: true });
+    await choose('Province', 'Metro Manila');
+    await choose('City', 'Marikina');
+    await choose('Barangay', 'San Roque');
+    type('Street Address', '12 Main St');
+    type('First Name', 'Dana');
+    type('Last Name', 'Cruz');
+    type('Email', 'dana@kovanta.test');
+    fireEvent.press(screen.getByText('Home'));
+  }
+
+  test('a save whose method reload fails closes the form with one new entry; the failure is told over the checkout', async () => {
+    await openSignedIn();
+    backend.fail('get-mops', { message: 'Payment methods are down' }, { times: 1 });
+    await submit();
+
+    expect(stackNames().at(-1)).toBe('/home-screen');
+    expect(toasts()).toEqual(['Payment methods are down']);
+    expect(addRequests()).toHaveLength(1);
+    expect(readHolder(CheckoutProvider).getSaveShippingAddressList.map((entry) => entry.id)).toEqual([701, 702, 1001]);
+    expect(readHolder(CheckoutProvider).shippingAddress.my_shipping_address).toBe(
+      '12 Main St, San Roque, Marikina, Metro Manila, Philippines.',
+    );
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'Address added'],
+    ['a list', [{ id: 1001 }]],
+  ])('an added entry answered with "data" %s: its error as a toast, the form stays filled, and a second tap adds it', async (_case, data) => {
+    await openSignedIn();
+    const before = readHolder(CheckoutProvider).shippingAddress;
+    backend.fail('add-address', { body: { status: 'success', message: 'Address added', data } }, { times: 1 });
+    await submit();
+
+    expect(toasts()).toEqual(['TypeError: The new address-book entry is not an object']);
+    expect(stackNames().at(-1)).toBe('/shipping-detail-screen');
+    expect(screen.getByLabelText('Street Address').props.value).toBe('12 Main St');
+    expect(screen.getByText('San Roque')).toBeTruthy();
+    expect(readHolder(CheckoutProvider).shippingAddress).toBe(before);
+    expect(readHolder(CheckoutProvider).isShippingAdded).toBe(false);
+
+    await submit();
+    expect(addRequests()).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('/home-screen');
+    expect(readHolder(CheckoutProvider).getSaveShippingAddressList.map((entry) => entry.id)).toEqual([701, 702, 1001]);
   });
 });

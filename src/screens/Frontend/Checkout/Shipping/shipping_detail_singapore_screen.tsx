@@ -99,7 +99,7 @@ export function ShippingDetailSingaporeScreen() {
         </FieldRow>
       ) : null}
       {isPickup ? <BranchFields core={core} /> : null}
-      {!isPickup ? <MapTextField key="address" core={core} mapKey="address" label="Address" /> : null}
+      {!isPickup ? <MapTextField key="address" core={core} mapKey="address" label="Address" keyboardType="streetAddress" /> : null}
       <ShippingContactFields core={core} namesInRow />
       <AddressTypeChips core={core} />
     </ShippingFormLayout>

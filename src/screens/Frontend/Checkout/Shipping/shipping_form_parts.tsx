@@ -36,11 +36,13 @@ export interface ShippingFormLayoutProps {
   core: ShippingFormCore;
   title: string;
   buttonText: string;
+  /** The space between the fields and the button. */
+  buttonGap?: number;
   children: ReactNode;
 }
 
 /** The screen of a shipping form: its bar, an empty body until the form is loaded, then the form and its button. */
-export function ShippingFormLayout({ core, title, buttonText, children }: ShippingFormLayoutProps) {
+export function ShippingFormLayout({ core, title, buttonText, buttonGap = 24, children }: ShippingFormLayoutProps) {
   const page = (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <Form controller={core.form}>{children}</Form>
@@ -50,7 +52,7 @@ export function ShippingFormLayout({ core, title, buttonText, children }: Shippi
         fullWidth
         size={ButtonSize.large}
         onPressed={() => void core.handleSubmit()}
-        style={styles.submit}
+        style={{ marginTop: buttonGap }}
       />
     </ScrollView>
   );
@@ -209,7 +211,6 @@ function BranchCard({ branch }: { branch: Readonly<JsonMap> }) {
 
 const styles = StyleSheet.create({
   scroll: { padding: 24 },
-  submit: { marginTop: 24 },
   chipsBlock: { marginTop: 16 },
   row: { flexDirection: 'row', gap: 14 },
   half: { flex: 1 },

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
+import { displayText } from '../../../../helper/display_text';
 import { closeKeyboard } from '../../../../helper/keyboard';
 import { popNavigator } from '../../../../helper/page_navigate';
 import { textForm } from '../../../../helper/text_form';
@@ -234,13 +235,19 @@ export function useShippingForm(initialFormData: () => JsonMap, steps: ShippingF
       // The one-line address of a pickup names the branch of the running lookup.
       await branchLookup.current;
       const session = readHolder(AuthProvider);
-      await readHolder(CheckoutProvider).saveShippingData(
+      const saved = await readHolder(CheckoutProvider).saveShippingData(
         readHolder(MainProvider).selectedCountry,
         !session.isAuth,
         formMap.values,
         session.isAuth,
       );
-      if (isStillShown()) popNavigator();
+      if (isStillShown()) {
+        popNavigator();
+        // The address is saved; the payment methods that could not be loaded for it are told over the checkout.
+        if ('paymentMethodsFailure' in saved) {
+          void alertNotification(displayText(saved.paymentMethodsFailure), AlertMessageType.error);
+        }
+      }
     } catch (error) {
       if (isStillShown()) {
         const message = error instanceof HttpExpectionString ? error.errorMessage : textForm(error);
