@@ -9,6 +9,7 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { useHolder } from '../../provider/use_holder';
 import { CustomElevatedIconButton } from '../Button/custom_elevated_icon_button';
 import { amountBarStyle } from '../amount_bar_style';
+import { BottombarLayoutWidget } from '../bottombar_layout_widget';
 import { CurrencySignTextWidget } from '../currency_sign_text_widget';
 import { FontAwesomeIcon } from '../font_awesome_icon';
 
@@ -29,6 +30,9 @@ export function CartBottomBar({ subTotal }: { subTotal: number }) {
   };
 
   return (
+    <BottombarLayoutWidget
+      color={amountBarStyle.backgroundColor}
+      child={
     <View style={styles.bar}>
       <View>
         <Text style={styles.label}>Subtotal</Text>
@@ -43,6 +47,8 @@ export function CartBottomBar({ subTotal }: { subTotal: number }) {
         />
       </View>
     </View>
+      }
+    />
   );
 }
 
