@@ -183,6 +183,7 @@ export function KeyboardAwareScrollView({
         ref={scrollRef}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         scrollEventThrottle={16}
+        testID="keyboard-aware-scroll"
         {...rest}
         onScroll={trackOffset}
         onLayout={(event) => {
@@ -219,7 +220,7 @@ export function KeyboardAwareSubmit({ children }: { children: ReactNode }) {
     return () => registry?.submitArea(null);
   }, [registry]);
   return (
-    <View ref={ref} collapsable={false}>
+    <View ref={ref} collapsable={false} testID="keyboard-aware-submit">
       {children}
     </View>
   );
