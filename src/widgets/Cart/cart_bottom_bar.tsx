@@ -33,20 +33,20 @@ export function CartBottomBar({ subTotal }: { subTotal: number }) {
     <BottombarLayoutWidget
       color={amountBarStyle.backgroundColor}
       child={
-    <View style={styles.bar}>
-      <View>
-        <Text style={styles.label}>Subtotal</Text>
-        <CurrencySignTextWidget text={textForm(Math.round(subTotal))} style={styles.amount} />
-      </View>
-      <View style={{ maxWidth: screen.width * 0.4 }}>
-        <CustomElevatedIconButton
-          label="Checkout"
-          textDirection="rtl"
-          icon={<FontAwesomeIcon codePoint={ARROW_RIGHT_LONG} iconStyle="solid" size={16} color={colors.white} />}
-          onPressed={checkout}
-        />
-      </View>
-    </View>
+        <View style={styles.bar}>
+          <View>
+            <Text style={styles.label}>Subtotal</Text>
+            <CurrencySignTextWidget text={textForm(Math.round(subTotal))} style={styles.amount} />
+          </View>
+          <View style={{ maxWidth: screen.width * 0.4 }}>
+            <CustomElevatedIconButton
+              label="Checkout"
+              textDirection="rtl"
+              icon={<FontAwesomeIcon codePoint={ARROW_RIGHT_LONG} iconStyle="solid" size={16} color={colors.white} />}
+              onPressed={checkout}
+            />
+          </View>
+        </View>
       }
     />
   );
