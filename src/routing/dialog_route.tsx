@@ -75,6 +75,7 @@ export function DialogRouteScreen(): ReactElement | null {
   return (
     <View
       ref={hostRef}
+      testID="dialog-host"
       onLayout={remeasure}
       style={[
         styles.fill,

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainProvider } from '../provider/main_provider';
 import { readHolder } from '../provider/registry';
 import { AppNavigator } from '../routing/app_navigator';
+import { showDialogRoute } from '../routing/dialog_route';
 import { settle } from '../screens/Auth/testing/auth_screen_harness';
 import { keyboardScrollDelta } from './keyboard_aware_scroll_view';
+import { TestNavigator } from './testing/test_navigator';
 import { setWindowSize } from './testing/window_size';
 
 jest.mock('../routing/route_screens', () =>
@@ -76,7 +78,7 @@ beforeEach(() => {
   });
   nativeMethods.measureInWindow.mockImplementation(function (this: HostLike, done: MeasureCallback) {
     const key = this.props.testID === 'keyboard-aware-submit' ? this.props.testID : this.props.accessibilityLabel;
-    if (this.props.testID === 'layout-frame') {
+    if (this.props.testID === 'layout-frame' || this.props.testID === 'dialog-host') {
       done(0, 0, 390, WINDOW_HEIGHT);
     } else if (this.props.testID === 'keyboard-aware-scroll') {
       // The scroll view ends where the frame's content ends.
@@ -161,6 +163,29 @@ describe('a form with the keyboard open edge to edge', () => {
     fireEvent(screen.getByLabelText('Password'), 'focus');
     await settle();
     expect(windowSpan('Password').bottom).toBeLessThanOrEqual(KEYBOARD_TOP);
+  });
+});
+
+describe('dialogs and sheets with the keyboard open', () => {
+  test.each<[string, 'center' | 'bottom', number]>([
+    // A dialog keeps its 24-point margin above the keyboard; a sheet sits on it, its navigation-bar band under it.
+    ['a dialog centres in the room above the keyboard', 'center', 24 + KEYBOARD_HEIGHT],
+    ['a sheet sits on the keyboard', 'bottom', KEYBOARD_HEIGHT - INSETS.bottom],
+  ])('%s', async (_case, placement, padding) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: WINDOW_HEIGHT }, insets: INSETS }}>
+        <TestNavigator screen={<Text>Page</Text>} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => void showDialogRoute(() => <Text>Asked</Text>, { placement }));
+    await settle();
+    const host = () => StyleSheet.flatten(screen.getByTestId('dialog-host').props.style);
+    const resting = host().paddingBottom ?? host().padding ?? 0;
+    emitKeyboard('keyboardWillShow', KEYBOARD_HEIGHT);
+    expect(host().paddingBottom).toBe(padding);
+    emitKeyboard('keyboardWillHide', 0);
+    expect(host().paddingBottom ?? host().padding ?? 0).toBe(resting);
   });
 });
 
