@@ -26,6 +26,9 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
+// The keyboard library needs its native module; tests get its own stand-ins, which report no keyboard.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // Safe-area insets come from the device; tests get fixed ones at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/gesture_root';
+import { KeyboardRoot } from './platform/keyboard_frame';
 import { AuthProvider } from './provider/auth_provider';
 import { useHolder } from './provider/use_holder';
 import { AppNavigator } from './routing/app_navigator';
@@ -21,13 +22,15 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" />
-        {fontsReady ? (
-          <View style={styles.fill}>
-            <AppNavigator />
-            <ToastHost />
-          </View>
-        ) : null}
+        <KeyboardRoot>
+          <StatusBar style="dark" />
+          {fontsReady ? (
+            <View style={styles.fill}>
+              <AppNavigator />
+              <ToastHost />
+            </View>
+          ) : null}
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,6 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../config/theme';
+import { useKeyboardCover } from '../widgets/keyboard_aware_scroll_view';
 
 import { pushInternalRoute } from '../helper/page_navigate';
 import { setRouteResult, type RouteParams } from './navigation_state';
@@ -47,6 +51,9 @@ export function DialogRouteScreen(): ReactElement | null {
   const params = useRoute().params as RouteParams | undefined;
   const entry = params ? dialogs.get(params.routeId) : undefined;
   const dismissible = entry?.options.dismissible ?? true;
+  const insets = useSafeAreaInsets();
+  const hostRef = useRef<View>(null);
+  const [keyboardCover, remeasure] = useKeyboardCover(hostRef);
 
   useEffect(() => {
     // A dialog that must be answered ignores the system back action.
@@ -61,20 +68,45 @@ export function DialogRouteScreen(): ReactElement | null {
     if (navigation.canGoBack()) navigation.goBack();
   };
   const { placement, barrierColor } = entry.options;
+  // With the keyboard open a dialog centres in the room above it and a sheet sits on it
+  // (the band for the navigation bar then lies under the keyboard).
+  const overlap = keyboardCover?.overlap ?? 0;
+  const keyboardRoom = placement === 'bottom' ? Math.max(0, overlap - insets.bottom) : DIALOG_MARGIN + overlap;
   return (
-    <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
+    <View
+      ref={hostRef}
+      testID="dialog-host"
+      onLayout={remeasure}
+      style={[
+        styles.fill,
+        placement === 'bottom' ? [styles.bottom, { paddingTop: insets.top }] : styles.center,
+        overlap > 0 ? { paddingBottom: keyboardRoom } : null,
+      ]}>
       <Pressable
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={dismissible ? () => close() : undefined}
       />
-      {entry.render(close)}
+      {placement === 'bottom' ? (
+        // A sheet stays below the status bar, and its own bottom spacing stays above the
+        // navigation bar: the band under it, in the sheets' white, reaches the screen's edge.
+        <View style={styles.sheetColumn}>
+          {entry.render(close)}
+          <View style={[styles.sheetBand, { height: insets.bottom }]} testID="sheet-bottom-inset" />
+        </View>
+      ) : (
+        entry.render(close)
+      )}
     </View>
   );
 }
 
+const DIALOG_MARGIN = 24;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  center: { justifyContent: 'center', alignItems: 'center', padding: DIALOG_MARGIN },
   bottom: { justifyContent: 'flex-end' },
+  sheetColumn: { flexShrink: 1 },
+  sheetBand: { backgroundColor: colors.white },
 });

@@ -1,9 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
 import { closeKeyboard } from '../helper/keyboard';
 import { pressBeganOnTextField } from '../platform/press_target';
+import { useKeyboardCover } from './keyboard_aware_scroll_view';
 import { LoadingWidget } from './loading_widget';
 
 export interface LayoutWidgetProps {
@@ -17,10 +19,24 @@ export interface LayoutWidgetProps {
  * The frame of a screen: app bar, body and bottom area. A tap on the body
  * that no control takes hides the keyboard; while `isLoading` the loader
  * covers the whole frame.
+ *
+ * The app is drawn edge to edge, so the window keeps its size when the
+ * keyboard opens; the frame then ends at the keyboard's top edge instead, as a
+ * resized window would, so the bottom area stays above the keyboard. The bottom
+ * inset (the navigation bar, which the bottom area keeps clear) lies under the
+ * keyboard then, so the frame leaves that much to it.
  */
 export function LayoutWidget({ body, isLoading, appBar, bottomNavigationBar }: LayoutWidgetProps) {
+  const frameRef = useRef<View>(null);
+  const [keyboardCover, remeasure] = useKeyboardCover(frameRef);
+  const { bottom } = useSafeAreaInsets();
+  const lift = Math.max(0, (keyboardCover?.overlap ?? 0) - bottom);
   const scaffold = (
-    <View style={styles.frame}>
+    <View
+      ref={frameRef}
+      onLayout={remeasure}
+      style={[styles.frame, lift > 0 ? { paddingBottom: lift } : null]}
+      testID="layout-frame">
       {appBar}
       <Pressable accessible={false} onPress={hideKeyboardUnlessOnField} style={styles.body} testID="layout-body">
         {body}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '../../widgets/keyboard_aware_scroll_view';
 
 /** The scrolling column of a sign-in screen; a short one sits in the middle of the screen. */
 export function AuthScreenBody({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.content}>
       <View style={styles.column}>{children}</View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

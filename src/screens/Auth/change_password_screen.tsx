@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
@@ -9,6 +8,7 @@ import { readHolder } from '../../provider/registry';
 import { AlertMessageWidget } from '../../widgets/alert_message_widget';
 import { BottombarLayoutWidget } from '../../widgets/bottombar_layout_widget';
 import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_button';
+import { KeyboardAwareScrollView } from '../../widgets/keyboard_aware_scroll_view';
 import { Form } from '../../widgets/Form/form';
 import { useFormController } from '../../widgets/Form/form_controller';
 import { useTextController } from '../../widgets/Form/text_controller';
@@ -24,7 +24,6 @@ const FIELD_GAP = { top: 16 };
 
 /** The signed-in user's password change: the old password and the new one twice. */
 export function ChangePasswordScreen() {
-  const { bottom } = useSafeAreaInsets();
   const form = useFormController();
   const passwordController = useTextController();
   // Saved field by field; it is the request body.
@@ -46,7 +45,7 @@ export function ChangePasswordScreen() {
       body={
         <RoundedCornerBodyWidget
           child={
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <KeyboardAwareScrollView contentContainerStyle={styles.content}>
               <Form controller={form}>
                 <PasswordField label="Old Password" validator={oldPasswordRules} onSaved={(text) => handleSave('old_password', text)} />
                 <PasswordField
@@ -68,14 +67,15 @@ export function ChangePasswordScreen() {
                   <AlertMessageWidget message={errorMsg} type={AlertMessageType.error} />
                 </View>
               ) : null}
-            </ScrollView>
+            </KeyboardAwareScrollView>
           }
         />
       }
       bottomNavigationBar={
         <BottombarLayoutWidget
+          color={styles.bottomArea.backgroundColor}
           child={
-            <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
+            <View style={styles.bottomArea}>
               <CustomElevatedButton text="Send" rounded fullWidth size={ButtonSize.large} onPressed={() => void handleSubmit()} />
             </View>
           }
@@ -88,5 +88,5 @@ export function ChangePasswordScreen() {
 const styles = StyleSheet.create({
   content: { padding: 24 },
   errorBox: { marginTop: 16 },
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  bottomArea: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, backgroundColor: '#FFFFFF' },
 });

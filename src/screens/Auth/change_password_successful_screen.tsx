@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushNamedAndRemoveUntilNavigate } from '../../helper/page_navigate';
 import { ButtonSize } from '../../models/basic_enum';
@@ -15,7 +14,6 @@ const CHECK_MARK_PICTURE = require('../../../assets/images/illustration/check-ma
 /** The end of a password change: leads back to the home screen. */
 export function ChangePasswordSuccessfulScreen() {
   const { height: screenHeight } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
   return (
     <LayoutWidgetWithoutAppbar
       body={
@@ -28,7 +26,7 @@ export function ChangePasswordSuccessfulScreen() {
       bottomNavigationBar={
         <BottombarLayoutWidget
           child={
-            <View style={[styles.bottomArea, { paddingBottom: 20 + bottom }]}>
+            <View style={styles.bottomArea}>
               <CustomElevatedButton
                 text="Back To Home"
                 rounded
@@ -47,5 +45,5 @@ export function ChangePasswordSuccessfulScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, gap: 16 },
   picture: { width: '100%' },
-  bottomArea: { paddingHorizontal: 20, paddingTop: 12 },
+  bottomArea: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
 });

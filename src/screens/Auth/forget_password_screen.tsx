@@ -20,6 +20,7 @@ import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { AuthScreenBody } from './auth_screen_body';
 import { useFormSubmit } from './use_form_submit';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 const LOCK_PICTURE = require('../../../assets/images/illustration/lock.png');
 
@@ -65,13 +66,15 @@ export function ForgetPasswordScreen() {
               onFieldSubmitted={() => void handleSubmit()}
             />
           </Form>
-          <CustomElevatedButton
-            text="Send Code"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={() => void handleSubmit()}
-          />
+          <KeyboardAwareSubmit>
+            <CustomElevatedButton
+              text="Send Code"
+              rounded
+              fullWidth
+              size={ButtonSize.large}
+              onPressed={() => void handleSubmit()}
+            />
+          </KeyboardAwareSubmit>
         </AuthScreenBody>
       }
     />

@@ -29,6 +29,7 @@ import { codeSignInTexts } from './sign_in_texts';
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 import { handleSaved } from '../../helper/form_function';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 export const SIGN_IN_PICTURE = require('../../../assets/images/icons/login-screen.png');
 export const SIGN_IN_PICTURE_ASPECT_RATIO = 460 / 400;
@@ -89,13 +90,15 @@ export function LoginScreen() {
               <PhoneInputFieldWidget initialValue="" textInputAction="next" onSaved={(value) => handleSave('phone', value)} />
             )}
           </Form>
-          <CustomElevatedIconButton
-            label="Continue"
-            icon={<ArrowSign width={18} height={18} />}
-            textDirection="rtl"
-            onPressed={() => void handleSubmitSendOtp()}
-            style={styles.fullWidth}
-          />
+          <KeyboardAwareSubmit>
+            <CustomElevatedIconButton
+              label="Continue"
+              icon={<ArrowSign width={18} height={18} />}
+              textDirection="rtl"
+              onPressed={() => void handleSubmitSendOtp()}
+              style={styles.fullWidth}
+            />
+          </KeyboardAwareSubmit>
         </AuthScreenBody>
       }
     />

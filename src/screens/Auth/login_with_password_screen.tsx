@@ -32,6 +32,7 @@ import { passwordSignInTexts } from './sign_in_texts';
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 import { handleSaved } from '../../helper/form_function';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 /** Sign-in by user name (or phone number, or e-mail address) and password; then the routing after sign-in. */
 export function LoginWithPasswordScreen() {
@@ -99,13 +100,15 @@ export function LoginWithPasswordScreen() {
               onPress={() => void pushNamedNavigate('/forget-password-screen')}
             />
           </View>
-          <CustomElevatedButton
-            text="Login"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={() => void handleSubmit()}
-          />
+          <KeyboardAwareSubmit>
+            <CustomElevatedButton
+              text="Login"
+              rounded
+              fullWidth
+              size={ButtonSize.large}
+              onPressed={() => void handleSubmit()}
+            />
+          </KeyboardAwareSubmit>
           <Text style={[authTextStyles.plain, styles.or]}>or</Text>
           <CustomOutlinedButton
             text="Join Kovanta"

@@ -34,6 +34,7 @@ import { closeOrGo } from './close_or_go';
 import { otpSentLine } from './sign_in_texts';
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 export const VERIFICATION_PICTURE = require('../../../assets/images/icons/verification-screen.png');
 export const VERIFICATION_PICTURE_ASPECT_RATIO = 460 / 400;
@@ -129,13 +130,15 @@ export function OtpVerificationScreen() {
               onCompleted={() => void handleSubmit()}
             />
           </Form>
-          <CustomElevatedButton
-            text="Verify"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={otp.length === OTP_LENGTH ? () => void handleSubmit() : undefined}
-          />
+          <KeyboardAwareSubmit>
+            <CustomElevatedButton
+              text="Verify"
+              rounded
+              fullWidth
+              size={ButtonSize.large}
+              onPressed={otp.length === OTP_LENGTH ? () => void handleSubmit() : undefined}
+            />
+          </KeyboardAwareSubmit>
           <ResendCodeRow countdown={countdown} onResend={() => void handleOtpMsg()} />
           {navigateFor === NavigateFor.login && !countdown.isTimerRunning ? (
             <>

@@ -44,6 +44,7 @@ import {
 } from './phone_verification_steps';
 import { passcodeSentLine } from './sign_in_texts';
 import { useOpeningStep } from './use_opening_step';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 // Until the first code is sent, and with no phone to send one to.
 const OPENING_SECONDS = 30;
@@ -156,13 +157,15 @@ export function PhoneVerifyScreen() {
             onChanged={onChanged}
             onCompleted={() => void handleSubmit()}
           />
-          <CustomElevatedButton
-            text="Verify"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={otp.length === OTP_LENGTH ? () => void handleSubmit() : undefined}
-          />
+          <KeyboardAwareSubmit>
+            <CustomElevatedButton
+              text="Verify"
+              rounded
+              fullWidth
+              size={ButtonSize.large}
+              onPressed={otp.length === OTP_LENGTH ? () => void handleSubmit() : undefined}
+            />
+          </KeyboardAwareSubmit>
           <ResendCodeRow countdown={countdown} onResend={() => void sendOpt()} />
         </AuthScreenBody>
       }

@@ -30,6 +30,7 @@ import { confirmPasswordRule, signUpEmailRule, signUpPasswordRule } from './regi
 import { useFormSubmit } from './use_form_submit';
 import { useOpeningStep } from './use_opening_step';
 import { handleSaved } from '../../helper/form_function';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 const FIELD_GAP = { top: 16 };
 
@@ -131,13 +132,15 @@ export function RegisterScreen() {
               margin={FIELD_GAP}
             />
           </Form>
-          <CustomElevatedButton
-            text="Create Account"
-            rounded
-            fullWidth
-            size={ButtonSize.large}
-            onPressed={() => void handleSubmit()}
-          />
+          <KeyboardAwareSubmit>
+            <CustomElevatedButton
+              text="Create Account"
+              rounded
+              fullWidth
+              size={ButtonSize.large}
+              onPressed={() => void handleSubmit()}
+            />
+          </KeyboardAwareSubmit>
           {hasArgument ? null : (
             <View style={styles.loginRow}>
               <Text style={authTextStyles.plain}>{'Already have an account? '}</Text>

@@ -18,6 +18,7 @@ import { AuthScreenBody } from './auth_screen_body';
 import { PasswordField } from './password_field';
 import { confirmPasswordRules, newPasswordRules } from './password_rules';
 import { useFormSubmit } from './use_form_submit';
+import { KeyboardAwareSubmit } from '../../widgets/keyboard_aware_scroll_view';
 
 const RESET_PICTURE = require('../../../assets/images/illustration/reset-password.png');
 const PICTURE_SIZE = 150;
@@ -66,13 +67,15 @@ export function ResetPasswordScreen() {
                 margin={{ top: 16 }}
               />
             </Form>
-            <CustomElevatedButton
-              text="Reset"
-              rounded
-              fullWidth
-              size={ButtonSize.large}
-              onPressed={() => void handleSubmit()}
-            />
+            <KeyboardAwareSubmit>
+              <CustomElevatedButton
+                text="Reset"
+                rounded
+                fullWidth
+                size={ButtonSize.large}
+                onPressed={() => void handleSubmit()}
+              />
+            </KeyboardAwareSubmit>
           </AuthScreenBody>
         </View>
       }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
 import { ButtonSize } from '../../models/basic_enum';
+import { BottombarLayoutWidget } from '../../widgets/bottombar_layout_widget';
 import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_button';
 
 /** What an empty address book shows. */
@@ -16,9 +17,14 @@ export function AddressBookEmptyText() {
 /** The large rounded button in the bottom area of an address-book screen; disabled without a handler. */
 export function AddressBookBottomButton({ text, onPressed }: { text: string; onPressed?: () => void }) {
   return (
-    <View style={styles.bottom}>
-      <CustomElevatedButton text={text} rounded fullWidth size={ButtonSize.large} onPressed={onPressed} />
-    </View>
+    <BottombarLayoutWidget
+      color={colors.white}
+      child={
+        <View style={styles.bottom}>
+          <CustomElevatedButton text={text} rounded fullWidth size={ButtonSize.large} onPressed={onPressed} />
+        </View>
+      }
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { HttpExpectionString } from '../../models/http_exception';
 import { MainProvider } from '../../provider/main_provider';
 import { useHolder } from '../../provider/use_holder';
 import { alertNotification } from '../../widgets/alert_notification';
+import { BottombarLayoutWidget } from '../../widgets/bottombar_layout_widget';
 import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_button';
 import { SelectCountry } from '../../widgets/Country/select_country';
 import { LayoutWidget } from '../../widgets/layout_widget';
@@ -93,16 +94,20 @@ export function SelectCountryScreen() {
         </ScrollView>
       }
       bottomNavigationBar={
-        <View style={styles.bottom}>
-          <CustomElevatedButton
-            text="Continue"
-            onPressed={selectedCode === '' ? undefined : () => void onContinue()}
-            rounded
-            radius={12}
-            fullWidth
-            size={ButtonSize.large}
-          />
-        </View>
+        <BottombarLayoutWidget
+          child={
+            <View style={styles.bottom}>
+              <CustomElevatedButton
+                text="Continue"
+                onPressed={selectedCode === '' ? undefined : () => void onContinue()}
+                rounded
+                radius={12}
+                fullWidth
+                size={ButtonSize.large}
+              />
+            </View>
+          }
+        />
       }
     />
   );

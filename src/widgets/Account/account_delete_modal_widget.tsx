@@ -59,7 +59,7 @@ export async function accountDeleteModelWidgit(deleteStep: () => void): Promise<
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '90%', backgroundColor: colors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  sheet: { maxHeight: '90%', flexShrink: 1, backgroundColor: colors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   content: { padding: 24, alignItems: 'center' },
   picture: { width: 130, height: 130, marginBottom: 12 },
   centred: { textAlign: 'center' },

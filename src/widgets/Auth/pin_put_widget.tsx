@@ -5,6 +5,7 @@ import { colors, fontFamily } from '../../config/theme';
 import { closeKeyboard } from '../../helper/keyboard';
 import { FormContext } from '../Form/form';
 import { digitsOnly } from '../Form/keyboard_options';
+import { useKeyboardAwareField } from '../keyboard_aware_scroll_view';
 import { defaultPinTheme, errorPinTheme } from './pin_themes';
 import { smsCodeFor } from './sms_code_text';
 import { useSmsMessages } from './use_sms_messages';
@@ -70,10 +71,13 @@ export function PinPutWidget({ length, validator, onChanged, onCompleted }: PinP
     if (code !== undefined) enter(code);
   });
 
+  // The boxes, not the invisible entry over them, are what must stay above the keyboard.
+  const rowRef = useRef<View>(null);
+  const keyboardAware = useKeyboardAwareField(rowRef);
   const theme = errorText === undefined ? defaultPinTheme : errorPinTheme(colors.error);
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
+      <View ref={rowRef} style={styles.row}>
         {Array.from({ length }, (_, index) => (
           <View key={index} testID="pin-box" style={[theme.box, index > 0 ? styles.gap : null]}>
             <Text style={theme.text}>{text.charAt(index)}</Text>
@@ -84,6 +88,8 @@ export function PinPutWidget({ length, validator, onChanged, onCompleted }: PinP
           value={text}
           onChangeText={enter}
           onSubmitEditing={validate}
+          onFocus={keyboardAware.onFocus}
+          onBlur={keyboardAware.onBlur}
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="one-time-code"

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '../../config/theme';
 import { BottombarLayoutWidget } from '../bottombar_layout_widget';
@@ -13,11 +12,11 @@ const LOCK_PICTURE = require('../../../assets/images/illustration/round-lock.png
  * button last, 20 points above) over the reassurance that the data is safe.
  */
 export function VerificationBottomArea({ children }: { children: ReactNode }) {
-  const { bottom } = useSafeAreaInsets();
   return (
     <BottombarLayoutWidget
+      color={colors.white}
       child={
-        <View style={[styles.area, { paddingBottom: 16 + bottom }]}>
+        <View style={styles.area}>
           {children}
           <View style={styles.lockRow}>
             <Image source={LOCK_PICTURE} contentFit="contain" style={styles.lock} />
@@ -33,7 +32,7 @@ export function VerificationBottomArea({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 20, paddingTop: 16, backgroundColor: colors.white },
+  area: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16, backgroundColor: colors.white },
   lockRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   lock: { width: 20, height: 20, marginRight: 4 },
   lockText: { flex: 1, fontFamily, fontSize: 12, color: colors.body, textAlign: 'left' },

@@ -9,6 +9,7 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { useHolder } from '../../provider/use_holder';
 import { CustomElevatedIconButton } from '../Button/custom_elevated_icon_button';
 import { amountBarStyle } from '../amount_bar_style';
+import { BottombarLayoutWidget } from '../bottombar_layout_widget';
 import { CurrencySignTextWidget } from '../currency_sign_text_widget';
 import { FontAwesomeIcon } from '../font_awesome_icon';
 
@@ -29,20 +30,25 @@ export function CartBottomBar({ subTotal }: { subTotal: number }) {
   };
 
   return (
-    <View style={styles.bar}>
-      <View>
-        <Text style={styles.label}>Subtotal</Text>
-        <CurrencySignTextWidget text={textForm(Math.round(subTotal))} style={styles.amount} />
-      </View>
-      <View style={{ maxWidth: screen.width * 0.4 }}>
-        <CustomElevatedIconButton
-          label="Checkout"
-          textDirection="rtl"
-          icon={<FontAwesomeIcon codePoint={ARROW_RIGHT_LONG} iconStyle="solid" size={16} color={colors.white} />}
-          onPressed={checkout}
-        />
-      </View>
-    </View>
+    <BottombarLayoutWidget
+      color={amountBarStyle.backgroundColor}
+      child={
+        <View style={styles.bar}>
+          <View>
+            <Text style={styles.label}>Subtotal</Text>
+            <CurrencySignTextWidget text={textForm(Math.round(subTotal))} style={styles.amount} />
+          </View>
+          <View style={{ maxWidth: screen.width * 0.4 }}>
+            <CustomElevatedIconButton
+              label="Checkout"
+              textDirection="rtl"
+              icon={<FontAwesomeIcon codePoint={ARROW_RIGHT_LONG} iconStyle="solid" size={16} color={colors.white} />}
+              onPressed={checkout}
+            />
+          </View>
+        </View>
+      }
+    />
   );
 }
 

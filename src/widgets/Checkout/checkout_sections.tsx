@@ -6,6 +6,7 @@ import ArrowButton from '../../../assets/images/illustration/arrow-button-svg.sv
 import { colors, fontFamily, textStyles } from '../../config/theme';
 import { ButtonSize } from '../../models/basic_enum';
 import { amountBarStyle } from '../amount_bar_style';
+import { BottombarLayoutWidget } from '../bottombar_layout_widget';
 import { CustomElevatedButton } from '../Button/custom_elevated_button';
 import { CurrencySignTextWidget } from '../currency_sign_text_widget';
 import { CustomCheckbox } from '../custom_checkbox';
@@ -115,13 +116,18 @@ export interface CheckoutBottomBarProps {
 /** The total to pay and "Place Order", always shown under the page. */
 export function CheckoutBottomBar({ total, onPlaceOrder }: CheckoutBottomBarProps) {
   return (
-    <View style={styles.bottomBar}>
-      <View>
-        <Text style={[defaultTextStyle, styles.totalLabel]}>Total Payment</Text>
-        <CurrencySignTextWidget text={total} style={styles.totalAmount} />
-      </View>
-      <CustomElevatedButton text="Place Order" rounded size={ButtonSize.large} onPressed={onPlaceOrder} />
-    </View>
+    <BottombarLayoutWidget
+      color={amountBarStyle.backgroundColor}
+      child={
+        <View style={styles.bottomBar}>
+          <View>
+            <Text style={[defaultTextStyle, styles.totalLabel]}>Total Payment</Text>
+            <CurrencySignTextWidget text={total} style={styles.totalAmount} />
+          </View>
+          <CustomElevatedButton text="Place Order" rounded size={ButtonSize.large} onPressed={onPlaceOrder} />
+        </View>
+      }
+    />
   );
 }
 

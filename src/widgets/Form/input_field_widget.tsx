@@ -18,6 +18,7 @@ import {
 } from './keyboard_options';
 import { DialCodePrefix } from './dial_code_prefix';
 import { useControllerText, type TextController } from './text_controller';
+import { useKeyboardAwareField } from '../keyboard_aware_scroll_view';
 import { useFormField } from './use_form_field';
 
 const READ_ONLY_GREY = '#9E9E9E';
@@ -78,6 +79,8 @@ export function InputFieldWidget({
   const currentText = () => (controller ? controller.text : ownTextRef.current);
   const [showPassword, setShowPassword] = useState(false);
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const keyboardAware = useKeyboardAwareField(inputRef);
   // A refused character needs a redraw so the input shows the filtered text again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const errorText = useFormField({
@@ -126,8 +129,15 @@ export function InputFieldWidget({
         value={text}
         onChangeText={change}
         onSubmitEditing={onFieldSubmitted ? () => onFieldSubmitted(currentText()) : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        ref={inputRef}
+        onFocus={() => {
+          setFocused(true);
+          keyboardAware.onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          keyboardAware.onBlur();
+        }}
         placeholder={showHint ? (hint ?? '') : ''}
         placeholderTextColor={inputTheme.hintColor}
         secureTextEntry={hidden}

@@ -9,6 +9,7 @@ import { DialCodePrefix } from './dial_code_prefix';
 import { FieldDecoration, fieldTextStyle } from './field_decoration';
 import type { FieldInputAction } from './keyboard_options';
 import { PHONE_COUNTRIES, phoneDigitsAfterEdit, phoneNumberCountryOf, phoneNumberRules } from './phone_country';
+import { useKeyboardAwareField } from '../keyboard_aware_scroll_view';
 import { useFormField } from './use_form_field';
 
 const GREY = '#9E9E9E';
@@ -45,6 +46,8 @@ export function PhoneInputFieldWidget({
   const [text, setText] = useState(initialValue);
   const textRef = useRef(initialValue);
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const keyboardAware = useKeyboardAwareField(inputRef);
   // A refused character needs a redraw so the input shows the kept text again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const errorText = useFormField({
@@ -86,8 +89,15 @@ export function PhoneInputFieldWidget({
         value={text}
         onChangeText={change}
         onSubmitEditing={onFieldSubmitted ? () => onFieldSubmitted(dialCode + textRef.current) : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        ref={inputRef}
+        onFocus={() => {
+          setFocused(true);
+          keyboardAware.onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          keyboardAware.onBlur();
+        }}
         editable={!readOnly}
         style={[fieldTextStyle, styles.input, readOnly ? { color: GREY } : null]}
       />

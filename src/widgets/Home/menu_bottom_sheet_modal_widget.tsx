@@ -34,6 +34,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
+    // Full height ends at the room the sheet's host keeps for the system bars.
+    flexShrink: 1,
   },
   content: { padding: 24 },
   below: { height: 24 },

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme';
 import { ButtonSize } from '../../models/basic_enum';
@@ -8,11 +7,11 @@ import { CustomElevatedButton } from '../Button/custom_elevated_button';
 
 /** The bottom area of the sponsor and membership screens: one large button across the width. */
 export function MembershipBottomButton({ text, onPressed }: { text: string; onPressed?: () => void }) {
-  const { bottom } = useSafeAreaInsets();
   return (
     <BottombarLayoutWidget
+      color={colors.white}
       child={
-        <View style={[styles.bottomArea, { paddingBottom: 16 + bottom }]}>
+        <View style={styles.bottomArea}>
           <CustomElevatedButton text={text} rounded fullWidth size={ButtonSize.large} onPressed={onPressed} />
         </View>
       }
@@ -21,5 +20,5 @@ export function MembershipBottomButton({ text, onPressed }: { text: string; onPr
 }
 
 const styles = StyleSheet.create({
-  bottomArea: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: colors.white },
+  bottomArea: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, backgroundColor: colors.white },
 });

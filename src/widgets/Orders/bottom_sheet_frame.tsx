@@ -22,6 +22,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
+    // Gives way to the room the sheet's host keeps for the system bars.
+    flexShrink: 1,
   },
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
 });

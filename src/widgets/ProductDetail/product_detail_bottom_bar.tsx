@@ -18,6 +18,7 @@ export interface ProductDetailBottomBarProps {
 export function ProductDetailBottomBar({ onAddToCart, onBuyNow }: ProductDetailBottomBarProps) {
   return (
     <BottombarLayoutWidget
+      color={colors.primary}
       child={
         <View style={styles.bar}>
           <View style={styles.cartBox}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { handleSaved } from '../../../helper/form_function';
@@ -35,6 +35,7 @@ import { defaultTextStyle } from '../../../widgets/kit_text_style';
 import { LayoutWidget } from '../../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 import { profileEmailRules, profileNameRules, PROFILE_PICTURE_SIZE_LIMIT } from './profile_form_rules';
+import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 const FIELD_GAP = { top: 16 };
 const VERIFY_FROM_PROFILE: PhoneVerificationScreenArguments = { fromRegister: false, goHomeAfter: true };
@@ -149,7 +150,7 @@ export function UserProfileScreen() {
         <RoundedCornerBodyWidget
           child={
             userData ? (
-              <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <KeyboardAwareScrollView contentContainerStyle={styles.content}>
                 <View style={styles.picture}>
                   <ProfilePictureWidget
                     profileImage={userData.profileImage}
@@ -240,7 +241,7 @@ export function UserProfileScreen() {
                     style={styles.signOut}
                   />
                 )}
-              </ScrollView>
+              </KeyboardAwareScrollView>
             ) : null
           }
         />

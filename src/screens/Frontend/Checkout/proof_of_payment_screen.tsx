@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
@@ -41,6 +41,7 @@ import { LayoutWidget } from '../../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 import { ShadowCardWidget } from '../../../widgets/shadow_card_widget';
 import { earliestPaymentDay, paymentDayText, paymentDayValue, paymentDeadlineText } from './proof_of_payment_dates';
+import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 /** Cash on delivery, cash on pickup and the card: paid without payment details or a receipt. */
 const METHODS_WITHOUT_DETAILS = ['4', '5', '7'];
@@ -398,7 +399,7 @@ export function ProofOfPaymentScreen() {
         ) : (
           <RoundedCornerBodyWidget
             child={
-              <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <KeyboardAwareScrollView contentContainerStyle={styles.scroll}>
                 <Text style={[textStyles.headlineSmall, styles.heading]}>Pending Payment</Text>
                 {/* An order date that cannot be read gives no deadline to tell. */}
                 {paymentDeadline === '' ? null : (
@@ -427,13 +428,14 @@ export function ProofOfPaymentScreen() {
                 <Text style={[textStyles.headlineSmall, styles.methodHeading]}>Payment Method</Text>
                 {paymentCard}
                 {needsPaymentDetails ? detailsForm : null}
-              </ScrollView>
+              </KeyboardAwareScrollView>
             }
           />
         )
       }
       bottomNavigationBar={
         <BottombarLayoutWidget
+          color={styles.bottom.backgroundColor}
           child={
             <View style={styles.bottom}>
               <CustomElevatedButton

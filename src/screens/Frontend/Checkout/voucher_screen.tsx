@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamily } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
@@ -28,6 +28,7 @@ import { InputFieldWidget } from '../../../widgets/Form/input_field_widget';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
+import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 /** A refused apply stays on screen twice as long as other messages. */
 const APPLY_REFUSAL_SECONDS = 8;
@@ -132,7 +133,7 @@ export function VoucherScreen() {
   const list = selectedType === VoucherType.avaiable ? activeVouchers : usedVouchers;
 
   const page = (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.scroll}>
       {fromCheckout ? (
         <>
           <Form controller={form}>
@@ -200,7 +201,7 @@ export function VoucherScreen() {
           })}
         </View>
       )}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 
   return (

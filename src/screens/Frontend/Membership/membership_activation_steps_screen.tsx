@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
@@ -22,6 +22,7 @@ import { MembershipActivationStep7 } from '../../../widgets/Membership/membershi
 import { StepsHeaderWidget } from '../../../widgets/Membership/membership_activation_steps/steps_header_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 import { closeOrGo } from '../../Auth/close_or_go';
+import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 type OptionsLoad = { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; message: string };
 
@@ -82,12 +83,12 @@ export function MembershipActivationStepsScreen() {
             load.phase === 'failed' ? (
               <LoadFailure message={load.message} onRetry={() => void membershipActivationData()} />
             ) : load.phase === 'loaded' ? (
-              <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <KeyboardAwareScrollView contentContainerStyle={styles.content}>
                 <StepsHeaderWidget currentStep={currentStep} />
                 <View style={styles.step}>
                   <StepBody step={currentStep} toggleLoader={toggleLoader} handleNextStep={handleNextStep} />
                 </View>
-              </ScrollView>
+              </KeyboardAwareScrollView>
             ) : null
           }
         />

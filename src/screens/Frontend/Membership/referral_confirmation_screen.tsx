@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../../config/theme';
 import { appStartUpFun } from '../../../helper/app_startup_setup';
@@ -36,6 +36,7 @@ import { MembershipBottomButton } from '../../../widgets/Membership/membership_b
 import { SponsorCardWidget } from '../../../widgets/Membership/sponsor_card_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 import { makeReferralLinkAfterActivation, reloadNotificationPage, searchSponsorByUsername } from './sponsor_steps';
+import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 const searchRules = requiredRules();
 
@@ -189,7 +190,7 @@ export function ReferralConfirmationScreen() {
       body={
         <RoundedCornerBodyWidget
           child={
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <KeyboardAwareScrollView contentContainerStyle={styles.content}>
               <Text style={textStyles.displayLarge}>{'Referral \nConfirmation'}</Text>
               <Text style={[textStyles.headlineMedium, styles.subtitle]}>Confirm / Change Your Sponsor</Text>
               <Text style={[textStyles.bodyMedium, styles.paragraph]}>
@@ -243,7 +244,7 @@ export function ReferralConfirmationScreen() {
                   />
                 </View>
               ) : null}
-            </ScrollView>
+            </KeyboardAwareScrollView>
           }
         />
       }

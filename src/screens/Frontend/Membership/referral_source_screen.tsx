@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '../../../config/theme';
 import { displayText } from '../../../helper/display_text';
@@ -25,6 +25,7 @@ import { MembershipBottomButton } from '../../../widgets/Membership/membership_b
 import { SponsorCardWidget } from '../../../widgets/Membership/sponsor_card_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
 import { makeReferralLinkAfterActivation, reloadNotificationPage, searchSponsorByUsername } from './sponsor_steps';
+import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 const searchRules = requiredRules();
 
@@ -127,7 +128,7 @@ export function ReferralScreen() {
       body={
         <RoundedCornerBodyWidget
           child={
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <KeyboardAwareScrollView contentContainerStyle={styles.content}>
               <Text style={textStyles.headlineMedium}>Who referred you to Kovanta?</Text>
               <Text style={[textStyles.bodyMedium, styles.prompt]}>Paste your sponsor&apos;s username</Text>
               <Form controller={formKey}>
@@ -160,7 +161,7 @@ export function ReferralScreen() {
                 Your sponsor is the person who introduced Kovanta Rorez Izede products or the page owner where you saw a post
                 about KBG.
               </Text>
-            </ScrollView>
+            </KeyboardAwareScrollView>
           }
         />
       }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, textStyles } from '../../../config/theme';
 import { closeKeyboard } from '../../../helper/keyboard';
@@ -28,6 +28,7 @@ import { servingsTextOf } from '../../../widgets/Reviews/order_review_item';
 import { addPickedPhotos } from '../../../widgets/Reviews/photo_selection';
 import { ReviewPhotoGrid } from '../../../widgets/Reviews/review_photo_grid';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
+import { KeyboardAwareScrollView, KeyboardAwareSubmit } from '../../../widgets/keyboard_aware_scroll_view';
 
 const noRule = () => undefined;
 
@@ -142,7 +143,7 @@ export function WriteOrderReviewScreen() {
       body={
         <RoundedCornerBodyWidget
           child={
-            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <KeyboardAwareScrollView contentContainerStyle={styles.form}>
               <Form controller={form}>
                 <OrderReviewProductCardWidget
                   orderId={argument.orderId}
@@ -191,16 +192,18 @@ export function WriteOrderReviewScreen() {
                   }}
                   margin={{ top: 24 }}
                 />
-                <CustomElevatedButton
-                  text="Share Review"
-                  rounded
-                  fullWidth
-                  size={ButtonSize.large}
-                  onPressed={() => void handleSubmit()}
-                  style={styles.share}
-                />
+                <KeyboardAwareSubmit>
+                  <CustomElevatedButton
+                    text="Share Review"
+                    rounded
+                    fullWidth
+                    size={ButtonSize.large}
+                    onPressed={() => void handleSubmit()}
+                    style={styles.share}
+                  />
+                </KeyboardAwareSubmit>
               </Form>
-            </ScrollView>
+            </KeyboardAwareScrollView>
           }
         />
       }

@@ -1,6 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../../config/theme';
 import { longDateText } from '../../../helper/date_names';
@@ -36,6 +36,7 @@ import { FontAwesomeIcon } from '../../../widgets/font_awesome_icon';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../../widgets/rounded_corner_body_widget';
+import { KeyboardAwareScrollView, KeyboardAwareSubmit } from '../../../widgets/keyboard_aware_scroll_view';
 
 /** The wallet's own methods of payment are listed for this delivery method. */
 const WALLET_DELIVERY_METHOD = '3';
@@ -190,7 +191,7 @@ export function AddFundvArazudScreen() {
       body={
         <RoundedCornerBodyWidget
           child={
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <KeyboardAwareScrollView contentContainerStyle={styles.content}>
               <Text style={[textStyles.headlineMedium, styles.heading]}>Payment Method</Text>
               {paymentChoice}
               <Text style={[textStyles.headlineMedium, styles.heading, styles.detailsHeading]}>Payment Details</Text>
@@ -253,15 +254,17 @@ export function AddFundvArazudScreen() {
                   />
                 </View>
               </Form>
-              <CustomElevatedButton
-                text="Fund My Z-Wallet"
-                rounded
-                fullWidth
-                size={ButtonSize.large}
-                onPressed={checkout.isPaymentSelected ? () => void handleSubmit() : undefined}
-                style={styles.submit}
-              />
-            </ScrollView>
+              <KeyboardAwareSubmit>
+                <CustomElevatedButton
+                  text="Fund My Z-Wallet"
+                  rounded
+                  fullWidth
+                  size={ButtonSize.large}
+                  onPressed={checkout.isPaymentSelected ? () => void handleSubmit() : undefined}
+                  style={styles.submit}
+                />
+              </KeyboardAwareSubmit>
+            </KeyboardAwareScrollView>
           }
         />
       }

@@ -14,6 +14,7 @@ import { InputFieldWidget } from '../../Form/input_field_widget';
 import { defaultTextStyle } from '../../kit_text_style';
 import type { WizardStepProps } from './step_3';
 import { postStep } from './step_post';
+import { KeyboardAwareSubmit } from '../../keyboard_aware_scroll_view';
 
 const USERNAME_PATTERN = /^[a-zA-Z0-9]+$/;
 
@@ -77,14 +78,16 @@ export function MembershipActivationStep1({ toggleLoader, handleNextStep }: Wiza
       <Text style={[defaultTextStyle, styles.line, styles.hint]}>
         {'You can use this link when referring people\nto the business.'}
       </Text>
-      <CustomElevatedButton
-        text="Let's Start"
-        rounded
-        fullWidth
-        size={ButtonSize.large}
-        onPressed={username === '' ? undefined : () => void handleSubmit()}
-        style={styles.button}
-      />
+      <KeyboardAwareSubmit>
+        <CustomElevatedButton
+          text="Let's Start"
+          rounded
+          fullWidth
+          size={ButtonSize.large}
+          onPressed={username === '' ? undefined : () => void handleSubmit()}
+          style={styles.button}
+        />
+      </KeyboardAwareSubmit>
     </View>
   );
 }

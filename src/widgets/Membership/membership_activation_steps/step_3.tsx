@@ -21,6 +21,7 @@ import { defaultTextStyle } from '../../kit_text_style';
 import { birthdayText, birthdayValue, earliestBirthday } from './birthday';
 import { RadioOption } from './radio_option';
 import { postStep } from './step_post';
+import { KeyboardAwareSubmit } from '../../keyboard_aware_scroll_view';
 
 const STEP_PICTURE = require('../../../../assets/images/illustration/step1.png');
 const GENDER_OPTIONS = [
@@ -130,14 +131,16 @@ export function MembershipActivationStep3({ toggleLoader, handleNextStep }: Wiza
           margin={{ top: 8 }}
         />
       </Form>
-      <CustomElevatedButton
-        text="Let's Start"
-        rounded
-        fullWidth
-        size={ButtonSize.large}
-        onPressed={() => void handleSubmit()}
-        style={styles.button}
-      />
+      <KeyboardAwareSubmit>
+        <CustomElevatedButton
+          text="Let's Start"
+          rounded
+          fullWidth
+          size={ButtonSize.large}
+          onPressed={() => void handleSubmit()}
+          style={styles.button}
+        />
+      </KeyboardAwareSubmit>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { readHolder } from '../../../../provider/registry';
 import { useHolder } from '../../../../provider/use_holder';
 import { useRouteArgument } from '../../../../routing/use_route_argument';
 import { alertNotification } from '../../../../widgets/alert_notification';
+import { BottombarLayoutWidget } from '../../../../widgets/bottombar_layout_widget';
 import { CustomElevatedIconButton } from '../../../../widgets/Button/custom_elevated_icon_button';
 import { CustomRadioWidget } from '../../../../widgets/Checkout/custom_radio_widget';
 import { showGcashAdvice } from '../../../../widgets/Checkout/gcash_advice_pop_up';
@@ -206,15 +207,20 @@ export function PaymentMethodScreen() {
         />
       }
       bottomNavigationBar={
-        <View style={styles.bottom}>
-          <CustomElevatedIconButton
-            label="Continue"
-            textDirection="rtl"
-            icon={<FontAwesomeIcon codePoint={ARROW_RIGHT_LONG} iconStyle="solid" size={16} color={colors.white} />}
-            onPressed={enabled ? () => void handleSubmit() : undefined}
-            style={styles.continue}
-          />
-        </View>
+        <BottombarLayoutWidget
+          color={styles.bottom.backgroundColor}
+          child={
+            <View style={styles.bottom}>
+              <CustomElevatedIconButton
+                label="Continue"
+                textDirection="rtl"
+                icon={<FontAwesomeIcon codePoint={ARROW_RIGHT_LONG} iconStyle="solid" size={16} color={colors.white} />}
+                onPressed={enabled ? () => void handleSubmit() : undefined}
+                style={styles.continue}
+              />
+            </View>
+          }
+        />
       }
     />
   );

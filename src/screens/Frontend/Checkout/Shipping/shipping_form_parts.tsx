@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, textStyles } from '../../../../config/theme';
 import { phoneNumberCountrySetup } from '../../../../helper/phone_number_setup';
@@ -20,6 +20,7 @@ import { FrontendAppBar } from '../../../../widgets/frontend_app_bar';
 import { LayoutWidget } from '../../../../widgets/layout_widget';
 import { RoundedCornerBodyWidget } from '../../../../widgets/rounded_corner_body_widget';
 import { shownValue, type AddressTypeValue, type ShippingFormCore } from './use_shipping_form';
+import { KeyboardAwareScrollView, KeyboardAwareSubmit } from '../../../../widgets/keyboard_aware_scroll_view';
 
 /** Matched from the start of the text, not anchored at its end. */
 const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -44,17 +45,19 @@ export interface ShippingFormLayoutProps {
 /** The screen of a shipping form: its bar, an empty body until the form is loaded, then the form and its button. */
 export function ShippingFormLayout({ core, title, buttonText, buttonGap = 24, children }: ShippingFormLayoutProps) {
   const page = (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.scroll}>
       <Form controller={core.form}>{children}</Form>
-      <CustomElevatedButton
-        text={buttonText}
-        rounded
-        fullWidth
-        size={ButtonSize.large}
-        onPressed={() => void core.handleSubmit()}
-        style={{ marginTop: buttonGap }}
-      />
-    </ScrollView>
+      <KeyboardAwareSubmit>
+        <CustomElevatedButton
+          text={buttonText}
+          rounded
+          fullWidth
+          size={ButtonSize.large}
+          onPressed={() => void core.handleSubmit()}
+          style={{ marginTop: buttonGap }}
+        />
+      </KeyboardAwareSubmit>
+    </KeyboardAwareScrollView>
   );
   return (
     <LayoutWidget
