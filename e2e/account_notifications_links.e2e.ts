@@ -92,7 +92,7 @@ appTest('opened by a referral link, a new user lands on sign-up and the code goe
 async function linkDomainAnswersFromTheBackend(app: AppUnderTest): Promise<void> {
   await app.page.route('https://kovanta.page.link/**', async (route) => {
     const { pathname } = new URL(route.request().url());
-    const response = await route.fetch({ url: `${app.baseUrl}links${pathname}`, maxRedirects: 0 });
+    const response = await route.fetch({ url: `${app.serverUrl}links${pathname}`, maxRedirects: 0 });
     await route.fulfill({ response });
   });
 }
