@@ -65,7 +65,8 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 
 /**
  * A finger's swipe across the element: down near one side, ten moves of
- * `dx` in all, up again; then the time the carousel takes to settle.
+ * `dx` in all, up again; then, however long that takes on a busy machine,
+ * until the element has stopped scrolling.
  */
 async function swipeAcross(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
@@ -83,7 +84,18 @@ async function swipeAcross(page: Page, target: Locator, dx: number): Promise<voi
   } finally {
     await touch.detach();
   }
-  await page.waitForTimeout(600);
+  await scrollingStopped(target);
+}
+
+/** Reads the element's scroll position until it has stayed the same for a few tenths of a second. */
+async function scrollingStopped(target: Locator): Promise<void> {
+  const readings: number[] = [];
+  for (let turn = 0; turn < 100; turn += 1) {
+    readings.push(await target.evaluate((element) => element.scrollLeft));
+    if (readings.length >= 4 && new Set(readings.slice(-4)).size === 1) return;
+    await target.page().waitForTimeout(100);
+  }
+  assert.fail('the element kept scrolling');
 }
 
 async function wizardShown(page: Page): Promise<void> {
