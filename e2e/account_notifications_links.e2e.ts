@@ -92,6 +92,7 @@ appTest('opened by a referral link, a new user lands on sign-up and the code goe
 async function linkDomainAnswersFromTheBackend(app: AppUnderTest): Promise<void> {
   await app.page.route('https://kovanta.page.link/**', async (route) => {
     const { pathname } = new URL(route.request().url());
+    // The test sends this request itself, not the browser: to the address its server really listens on.
     const response = await route.fetch({ url: `${app.serverUrl}links${pathname}`, maxRedirects: 0 });
     await route.fulfill({ response });
   });
