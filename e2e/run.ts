@@ -10,8 +10,8 @@ import { prepareEndToEndRun, removeBuild, runEndToEndTests } from './support/end
 
 async function main(requestedFiles: string[]): Promise<number> {
   const concurrency = e2eConcurrency(process.env.E2E_CONCURRENCY);
-  const prepared = await prepareEndToEndRun(process.env, (baseUrl) => {
-    console.log(`Building the web app for end-to-end tests against ${baseUrl} ...`);
+  const prepared = await prepareEndToEndRun(process.env, {
+    onBuildStart: (baseUrl) => console.log(`Building the web app for end-to-end tests against ${baseUrl} ...`),
   });
   if (prepared.kind === 'skip') {
     console.log(prepared.message);

@@ -1,4 +1,4 @@
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 
 /**
  * What one end-to-end test holds while it runs, with room to spare: its
@@ -9,14 +9,16 @@ export const MEMORY_PER_TEST_BYTES = 1024 ** 3;
 
 export interface Machine {
   cores: number;
+  /** The memory available now: on a shared machine, what other work leaves. */
   memoryBytes: number;
 }
 
-const thisMachine = (): Machine => ({ cores: availableParallelism(), memoryBytes: totalmem() });
+const thisMachine = (): Machine => ({ cores: availableParallelism(), memoryBytes: freemem() });
 
 /**
  * How many end-to-end tests run side by side: E2E_CONCURRENCY when set, else
- * one per core the process may use, fewer when the memory would not hold them.
+ * one per core the process may use, fewer when the available memory would not
+ * hold them.
  */
 export function e2eConcurrency(setting: string | undefined, machine: Machine = thisMachine()): number {
   const text = (setting ?? '').trim();

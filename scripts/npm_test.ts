@@ -1,13 +1,16 @@
 /**
  * `npm test`: the type check, ESLint, the Jest tests and the web build for the
  * end-to-end tests start together, as none of them needs another's result.
- * Each one's output is shown whole once it ends, so outputs never mix. When
- * all four have passed, the end-to-end tests run on their own: they keep every
- * core busy (E2E_CONCURRENCY sets how many run at once).
+ * Jest, the longest and with tests that time out, is first in line for the
+ * cores; the others run at a low priority on what it leaves idle. Each one's
+ * output is shown whole once it ends, so outputs never mix. When all four have
+ * passed, the end-to-end tests run on their own: they keep every core busy
+ * (E2E_CONCURRENCY sets how many run at once).
  */
 import { spawn } from 'node:child_process';
 
 import { e2eConcurrency } from './e2e_concurrency';
+import { lowerPriority } from './web_export';
 import {
   prepareEndToEndRun,
   removeBuild,
@@ -25,11 +28,11 @@ interface StepResult {
 
 const outcome = (step: StepResult): string => (!step.passed ? 'FAILED' : step.skipped ? 'skipped' : 'passed');
 
-/** npm scripts run side by side with the end-to-end build. */
+/** npm scripts run side by side with the end-to-end build; `background`: at a low priority. */
 const SIDE_BY_SIDE = [
-  { name: 'type check', script: 'typecheck' },
-  { name: 'lint', script: 'lint' },
-  { name: 'unit tests', script: 'test:unit' },
+  { name: 'type check', script: 'typecheck', background: true },
+  { name: 'lint', script: 'lint', background: true },
+  { name: 'unit tests', script: 'test:unit', background: false },
 ] as const;
 
 const secondsSince = (start: number): number => Math.round((Date.now() - start) / 1000);
@@ -41,13 +44,14 @@ function report(step: StepResult, output: string): void {
 }
 
 /** Runs `npm run <script>`, keeping its output (both streams, in order) to show when it ends. */
-function runNpmScript(name: string, script: string, env: NodeJS.ProcessEnv): Promise<StepResult> {
+function runNpmScript(name: string, script: string, background: boolean, env: NodeJS.ProcessEnv): Promise<StepResult> {
   const start = Date.now();
   const npmCli = process.env.npm_execpath;
   const [command, args] = npmCli
     ? [process.execPath, [npmCli, 'run', '--silent', script]]
     : ['npm', ['run', '--silent', script]];
   const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  if (background) lowerPriority(child.pid);
   const output: Buffer[] = [];
   child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
   child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -66,7 +70,7 @@ async function buildForEndToEnd(): Promise<{ step: StepResult; prepared?: Prepar
   const name = 'end-to-end build';
   const start = Date.now();
   try {
-    const prepared = await prepareEndToEndRun(process.env);
+    const prepared = await prepareEndToEndRun(process.env, { background: true });
     const step = {
       name,
       passed: prepared.kind !== 'fail',
@@ -90,7 +94,7 @@ async function main(): Promise<number> {
   console.log(`Started side by side: ${[...SIDE_BY_SIDE.map(({ name }) => name), 'end-to-end build'].join(', ')}.`);
   const [build, ...scripts] = await Promise.all([
     buildForEndToEnd(),
-    ...SIDE_BY_SIDE.map(({ name, script }) => runNpmScript(name, script, env)),
+    ...SIDE_BY_SIDE.map(({ name, script, background }) => runNpmScript(name, script, background, env)),
   ]);
   const steps = [...scripts, build.step];
   const { prepared } = build;

@@ -33,9 +33,16 @@ export type PreparedRun =
  * listens on that address: each test's browser sends it to the test's own
  * server (see support/app_test.ts), so one build serves every test at once.
  */
+export interface PrepareOptions {
+  /** Told the address before the build starts. */
+  onBuildStart?: (baseUrl: string) => void;
+  /** Build with the cores other work leaves idle (see exportWebBuild). */
+  background?: boolean;
+}
+
 export async function prepareEndToEndRun(
   env: NodeJS.ProcessEnv,
-  onBuildStart: (baseUrl: string) => void = () => {},
+  { onBuildStart, background = false }: PrepareOptions = {},
 ): Promise<PreparedRun> {
   const plan = planEndToEndRun(env);
   if (plan.action === 'skip') return { kind: 'skip', message: plan.message };
@@ -44,7 +51,7 @@ export async function prepareEndToEndRun(
   const port = await findFreePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
   const webDir = path.join(WEB_BUILDS_DIR, String(port));
-  onBuildStart(baseUrl);
+  onBuildStart?.(baseUrl);
   try {
     await exportWebBuild({
       outputDir: webDir,
@@ -54,6 +61,7 @@ export async function prepareEndToEndRun(
         KOVANTA_GATEWAY_PUBLIC_KEY: DEMO_GATEWAY_PUBLIC_KEY,
       },
       quiet: true,
+      background,
     });
   } catch (error) {
     await removeBuild({ baseUrl, webDir, chromiumPath: plan.chromiumPath });
