@@ -6,6 +6,7 @@ import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { NEW_MEMBER_PHONE, NEW_MEMBER_USER_ID } from '../fake-backend/routes/activation_steps';
 import { firstStart, homeScreenShown, openMenuRow } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { nextCodeSentTo } from './support/sent_codes';
 import { retypeInto, typeCode, typeInto } from './support/typing';
 
 const CODE_INPUT = 'One-time code';
@@ -16,13 +17,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const setupPosts = (app: AppUnderTest) =>
   app.backend.requests.filter((request) => request.path === 'profileSetup').map((request) => request.fields);
 
-function lastCodeSentTo(app: AppUnderTest, phone: string): string {
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === phone);
-  const code = /\d{6}/.exec(message?.text ?? '')?.[0];
-  assert.ok(code, `no code was sent to ${phone}`);
-  return code;
-}
-
 /** A first start, then a sign-in by code from the Account tab, typed as the member types it. */
 async function signInByCode(app: AppUnderTest, phone: string): Promise<void> {
   const { page } = app;
@@ -32,7 +26,7 @@ async function signInByCode(app: AppUnderTest, phone: string): Promise<void> {
   await typeInto(page.getByLabel('Phone Number'), phone.replace('+63', ''));
   await button(page, 'Continue').click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, phone));
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, phone));
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
 }
 
