@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { setPriority } from 'node:os';
 import { rm } from 'node:fs/promises';
+import { setPriority } from 'node:os';
 
 export interface WebExportOptions {
   /** Folder the export is written to; emptied first. */
