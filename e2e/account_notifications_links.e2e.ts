@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { signUpAsNewUser } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { nextCodeSentTo } from './support/sent_codes';
 import { typeCode, typeInto } from './support/typing';
 
 const CODE_INPUT = 'One-time code';
@@ -56,8 +57,7 @@ async function signInAsDemo(app: AppUnderTest): Promise<void> {
   await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await button(page, 'Continue').click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === '+639171234567');
-  await typeCode(page.getByLabel(CODE_INPUT), /\d{6}/.exec(message?.text ?? '')?.[0] ?? '');
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, '+639171234567'));
   await until('the first page of notifications loads', () =>
     app.backend.requests.some((request) => request.path === 'all-notifications'),
   );
@@ -92,7 +92,8 @@ appTest('opened by a referral link, a new user lands on sign-up and the code goe
 async function linkDomainAnswersFromTheBackend(app: AppUnderTest): Promise<void> {
   await app.page.route('https://kovanta.page.link/**', async (route) => {
     const { pathname } = new URL(route.request().url());
-    const response = await route.fetch({ url: `${app.baseUrl}links${pathname}`, maxRedirects: 0 });
+    // The test sends this request itself, not the browser: to the address its server really listens on.
+    const response = await route.fetch({ url: `${app.serverUrl}links${pathname}`, maxRedirects: 0 });
     await route.fulfill({ response });
   });
 }

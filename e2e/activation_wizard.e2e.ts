@@ -6,6 +6,7 @@ import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { NEW_MEMBER_PHONE, NEW_MEMBER_USER_ID } from '../fake-backend/routes/activation_steps';
 import { firstStart, homeScreenShown, openMenuRow } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { nextCodeSentTo } from './support/sent_codes';
 import { retypeInto, typeCode, typeInto } from './support/typing';
 
 const CODE_INPUT = 'One-time code';
@@ -16,13 +17,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const setupPosts = (app: AppUnderTest) =>
   app.backend.requests.filter((request) => request.path === 'profileSetup').map((request) => request.fields);
 
-function lastCodeSentTo(app: AppUnderTest, phone: string): string {
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === phone);
-  const code = /\d{6}/.exec(message?.text ?? '')?.[0];
-  assert.ok(code, `no code was sent to ${phone}`);
-  return code;
-}
-
 /** A first start, then a sign-in by code from the Account tab, typed as the member types it. */
 async function signInByCode(app: AppUnderTest, phone: string): Promise<void> {
   const { page } = app;
@@ -32,7 +26,7 @@ async function signInByCode(app: AppUnderTest, phone: string): Promise<void> {
   await typeInto(page.getByLabel('Phone Number'), phone.replace('+63', ''));
   await button(page, 'Continue').click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, phone));
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, phone));
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
 }
 
@@ -65,7 +59,8 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 
 /**
  * A finger's swipe across the element: down near one side, ten moves of
- * `dx` in all, up again; then the time the carousel takes to settle.
+ * `dx` in all, up again; then, however long that takes on a busy machine,
+ * until the element has stopped scrolling.
  */
 async function swipeAcross(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
@@ -83,7 +78,18 @@ async function swipeAcross(page: Page, target: Locator, dx: number): Promise<voi
   } finally {
     await touch.detach();
   }
-  await page.waitForTimeout(600);
+  await scrollingStopped(target);
+}
+
+/** Reads the element's scroll position until it has stayed the same for a few tenths of a second. */
+async function scrollingStopped(target: Locator): Promise<void> {
+  const readings: number[] = [];
+  for (let turn = 0; turn < 100; turn += 1) {
+    readings.push(await target.evaluate((element) => element.scrollLeft));
+    if (readings.length >= 4 && new Set(readings.slice(-4)).size === 1) return;
+    await target.page().waitForTimeout(100);
+  }
+  assert.fail('the element kept scrolling');
 }
 
 async function wizardShown(page: Page): Promise<void> {

@@ -1,8 +1,7 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import type { AppUnderTest } from './support/app_test';
+import { nextCodeSentTo } from './support/sent_codes';
 import { typeCode, typeInto } from './support/typing';
 
 // Roads through the app's first screens that several end-to-end tests start with.
@@ -25,12 +24,9 @@ export async function homeScreenShown(page: Page): Promise<void> {
   await page.getByText('Membership', { exact: true }).waitFor();
 }
 
-/** The code of the last SMS the backend sent to the demo number, read as the user reads it. */
-export function lastCode(app: AppUnderTest): string {
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === DEMO_PHONE);
-  const code = /\d{6}/.exec(message?.text ?? '')?.[0];
-  assert.ok(code, 'no code was sent to the demo number');
-  return code;
+/** The code of the newest SMS to the demo number, once it has come (see nextCodeSentTo). */
+export function lastCode(app: AppUnderTest): Promise<string> {
+  return nextCodeSentTo(app, DEMO_PHONE);
 }
 
 /** From the code sign-in: ask for a code, wait out the countdown and "Skip" to the password sign-in. */
@@ -56,7 +52,7 @@ export async function signInByCode(app: AppUnderTest): Promise<void> {
   await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCode(app));
+  await typeCode(page.getByLabel(CODE_INPUT), await lastCode(app));
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
   await homeScreenShown(page);
 }

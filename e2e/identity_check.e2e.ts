@@ -28,7 +28,7 @@ async function signInAtStep(app: AppUnderTest, step: 'selfie' | 'card', reason: 
   await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await button(page, 'Continue').click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCode(app));
+  await typeCode(page.getByLabel(CODE_INPUT), await lastCode(app));
 }
 
 /** The live camera shows its picture (Chromium's test pattern) once it plays. */

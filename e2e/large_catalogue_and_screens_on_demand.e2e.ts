@@ -53,7 +53,7 @@ appTest('the orders page, fetched on its first opening, pages through the orders
   await typeInto(page.getByLabel('Phone Number'), '9171234567');
   await button(page, 'Continue').click();
   await page.getByText('Verification', { exact: true }).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCode(app));
+  await typeCode(page.getByLabel(CODE_INPUT), await lastCode(app));
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
   await homeScreenShown(page);
 

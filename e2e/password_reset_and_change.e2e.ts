@@ -31,7 +31,7 @@ appTest('a user who forgot the password resets it with a code and signs in with 
   await page.getByRole('button', { name: 'Send Code' }).click();
 
   await page.getByText('Verification', { exact: true }).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCode(app));
+  await typeCode(page.getByLabel(CODE_INPUT), await lastCode(app));
 
   await page.getByText('Reset Password', { exact: true }).waitFor();
   await typeInto(page.getByLabel('New Password'), 'short');

@@ -7,6 +7,7 @@ import { DEMO_USER_ID } from '../fake-backend/demo_data';
 import { DEMO_PASSWORD, SGP_USER_ID } from '../fake-backend/routes/accounts_seed';
 import { signUpAsNewUser } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { nextCodeSentTo } from './support/sent_codes';
 import { retypeInto, typeCode, typeInto } from './support/typing';
 
 const CODE_INPUT = 'One-time code';
@@ -23,15 +24,6 @@ async function openSignIn(app: AppUnderTest, countryName: string): Promise<void>
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByText('Account', { exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).waitFor();
-}
-
-/** The code of the last message the backend sent to `to`, read as the user reads it. */
-function lastCodeSentTo(app: AppUnderTest, to: string, channel: 'sms' | 'email'): string {
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === to);
-  assert.equal(message?.channel, channel, `no ${channel} to ${to}`);
-  const code = /\d{6}/.exec(message.text)?.[0];
-  assert.ok(code, `no code in "${message.text}"`);
-  return code;
 }
 
 /** The home screen, told by its bottom bar. */
@@ -65,7 +57,7 @@ appTest('a Philippine user signs in with a one-time code and lands on the home s
 
   await page.getByText('Verification', { exact: true }).waitFor();
   await page.getByText(/has been sent to\s+your Mobile Number\./).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639171234567', 'sms'));
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, '+639171234567', 'sms'));
 
   await routedAfterSignInAs(app, DEMO_USER_ID);
   await page.getByLabel(CODE_INPUT).waitFor({ state: 'detached' });
@@ -100,7 +92,7 @@ appTest('a new user signs up from the code sign-in, verifies the phone and goes 
   await openSignIn(app, 'Philippines');
   await typeInto(page.getByLabel('Phone Number'), '9175550000');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639175550000', 'sms'));
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, '+639175550000', 'sms'));
 
   await page.getByText('Sign Up', { exact: true }).waitFor();
   await signUpAsNewUser(page);
@@ -110,7 +102,7 @@ appTest('a new user signs up from the code sign-in, verifies the phone and goes 
 
   await page.getByText('OTP Verification').waitFor();
   await page.getByText('+639175550000').waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, '+639175550000', 'sms'));
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, '+639175550000', 'sms'));
 
   const newUser = app.backend.data.users.find((user) => user.phone === '+639175550000');
   assert.ok(newUser, 'the account was not created');
@@ -128,7 +120,7 @@ appTest('a Singapore user signs in with an e-mail address and a code sent by e-m
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByText(/has been sent to\s+your Email Address\./).waitFor();
-  await typeCode(page.getByLabel(CODE_INPUT), lastCodeSentTo(app, 'sgp-demo@kovanta.test', 'email'));
+  await typeCode(page.getByLabel(CODE_INPUT), await nextCodeSentTo(app, 'sgp-demo@kovanta.test', 'email'));
   await routedAfterSignInAs(app, SGP_USER_ID);
   await homeScreenShown(page);
 });

@@ -15,6 +15,7 @@ import {
 } from '../fake-backend/routes/sponsors';
 import { signUpAsNewUser } from './first_start_roads';
 import { appTest, type AppUnderTest } from './support/app_test';
+import { nextCodeSentTo } from './support/sent_codes';
 import { button, signInShopper, type Shopper } from './support/shopper';
 import { typeCode, typeInto } from './support/typing';
 
@@ -23,13 +24,6 @@ const NEW_USER_PHONE = '+639175550000';
 /** A seeded Philippine account signed in by code from the Account tab. */
 function philippineShopper(phone: string): Shopper {
   return { countryName: 'Philippines', field: 'Phone Number', typed: phone.replace('+63', ''), codeTo: phone };
-}
-
-function lastCodeSentTo(app: AppUnderTest, to: string): string {
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === to);
-  const code = /\d{6}/.exec(message?.text ?? '')?.[0];
-  assert.ok(code, `no code was sent to ${to}`);
-  return code;
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -42,7 +36,7 @@ async function signUpAndVerify(app: AppUnderTest): Promise<void> {
   await page.getByText('Mobile Number Not Verified').waitFor();
   await button(page, 'Verify').click();
   await page.getByText('OTP Verification').waitFor();
-  await typeCode(page.getByLabel('One-time code'), lastCodeSentTo(app, NEW_USER_PHONE));
+  await typeCode(page.getByLabel('One-time code'), await nextCodeSentTo(app, NEW_USER_PHONE));
 }
 
 appTest('a member activates the paid membership from its notification and goes on to the wizard', async (app) => {
@@ -119,7 +113,7 @@ appTest('a new user signs up, finds the sponsor by username and is welcomed home
   await text(page, 'Account').click();
   await typeInto(page.getByLabel('Phone Number'), NEW_USER_PHONE.replace('+63', ''));
   await button(page, 'Continue').click();
-  await typeCode(page.getByLabel('One-time code'), lastCodeSentTo(app, NEW_USER_PHONE));
+  await typeCode(page.getByLabel('One-time code'), await nextCodeSentTo(app, NEW_USER_PHONE));
   await signUpAndVerify(app);
 
   await text(page, 'Who referred you to Kovanta?').waitFor();

@@ -1,10 +1,10 @@
-import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppUnderTest } from './app_test';
+import { nextCodeSentTo } from './sent_codes';
 import { typeCode, typeInto } from './typing';
 
 // Roads of a signed-in shopper: sign in, fill the cart from the Store tab, and go to checkout.
@@ -56,14 +56,6 @@ export const SINGAPORE_CUSTOMER: Shopper = {
 
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 
-/** The code of the last message the backend sent to `to`, read as the user reads it. */
-function lastCodeSentTo(app: AppUnderTest, to: string): string {
-  const message = app.backend.data.sentCodeMessages.findLast((sent) => sent.to === to);
-  const code = /\d{6}/.exec(message?.text ?? '')?.[0];
-  assert.ok(code, `no code was sent to ${to}`);
-  return code;
-}
-
 /**
  * A first start in the shopper's country, then the code sign-in from the
  * Account tab, ending on the home screen. The country's announcement is taken
@@ -81,7 +73,7 @@ export async function signInShopper(app: AppUnderTest, shopper: Shopper): Promis
   await page.getByText('Account', { exact: true }).click();
   await typeInto(page.getByLabel(shopper.field), shopper.typed);
   await button(page, 'Continue').click();
-  await typeCode(page.getByLabel('One-time code'), lastCodeSentTo(app, shopper.codeTo));
+  await typeCode(page.getByLabel('One-time code'), await nextCodeSentTo(app, shopper.codeTo));
   if (shopper.unverifiedPhone) {
     await page.getByText('Mobile Number Not Verified', { exact: true }).waitFor();
     await page.getByText('Skip', { exact: true }).click();
