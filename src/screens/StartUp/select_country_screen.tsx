@@ -8,13 +8,12 @@ import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { HttpExpectionString } from '../../models/http_exception';
 import { MainProvider } from '../../provider/main_provider';
 import { useHolder } from '../../provider/use_holder';
+import { loadCountryChange, loadFinishingSteps } from '../../routing/after_splash_screens';
 import { alertNotification } from '../../widgets/alert_notification';
 import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_button';
 import { SelectCountry } from '../../widgets/Country/select_country';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
-import { changeSelectedCountry } from './country_change';
-import { runFinishingSteps } from './finishing_steps';
 import { useStillShown } from '../../helper/use_still_shown';
 
 const LABEL_GREY = '#737373';
@@ -58,8 +57,8 @@ export function SelectCountryScreen() {
   const onContinue = async () => {
     setIsLoading(true);
     try {
-      if (selectedCode !== main.selectedCountry) await changeSelectedCountry(selectedCode);
-      await runFinishingSteps(selectedCode, isStillShown);
+      if (selectedCode !== main.selectedCountry) await (await loadCountryChange()).changeSelectedCountry(selectedCode);
+      await (await loadFinishingSteps()).runFinishingSteps(selectedCode, isStillShown);
     } catch (error) {
       if (isStillShown()) void alertNotification(failureText(error), AlertMessageType.error);
     }

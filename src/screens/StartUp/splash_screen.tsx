@@ -9,10 +9,10 @@ import { AlertMessageType } from '../../models/basic_enum';
 import { releaseSplash } from '../../platform/splash';
 import { MainProvider, SELECTED_COUNTRY_KEY } from '../../provider/main_provider';
 import { readHolder } from '../../provider/registry';
+import { loadFinishingSteps, prefetchScreensAfterSplash } from '../../routing/after_splash_screens';
 import { HOME_ROUTE } from '../../routing/router';
 import { alertNotification } from '../../widgets/alert_notification';
 import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
-import { runFinishingSteps } from './finishing_steps';
 import { useStillShown } from '../../helper/use_still_shown';
 
 const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
@@ -36,6 +36,7 @@ async function leaveSplash(isStillShown: () => boolean): Promise<void> {
     }
     const main = readHolder(MainProvider);
     if (isStillShown()) main.savedCountryInLocalStorage(storedCountry);
+    const { runFinishingSteps } = await loadFinishingSteps();
     await runFinishingSteps(main.selectedCountry, isStillShown);
   } catch {
     if (!isStillShown()) return;
@@ -55,6 +56,9 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [isStillShown]);
 
+  // Once the logo is up (or has failed), the next screens' code comes while it shows.
+  const logoSettled = () => requestAnimationFrame(() => setTimeout(prefetchScreensAfterSplash, 0));
+
   return (
     <LayoutWidgetWithoutAppbar
       overlayStyle={dark ? 'light' : 'dark'}
@@ -66,6 +70,8 @@ export function SplashScreen() {
               source={dark ? DARK_LOGO : LIGHT_LOGO}
               style={styles.logo}
               contentFit="contain"
+              onDisplay={logoSettled}
+              onError={logoSettled}
             />
           </View>
         </View>
