@@ -8,6 +8,10 @@ const { transformer, resolver } = config;
 config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+    const base = await transformer.getTransformOptions(entryPoints, options, getDependenciesOf);
+    return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  },
 };
 config.resolver = {
   ...resolver,

@@ -1,20 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
-import { SelectCountryScreen } from '../screens/StartUp/select_country_screen';
 import { SplashScreen } from '../screens/StartUp/splash_screen';
-import { HomeRouteScreen, OnBoardRouteScreen } from './after_splash_screens';
+import { HomeRouteScreen, OnBoardRouteScreen, SelectCountryRouteScreen } from './after_splash_screens';
 import { lazyScreen } from './lazy_screen';
 import { ROUTE_TABLE, type RouteName } from './router';
 
-// The splash and the country screen come with the app; the onboarding and the
+// The splash comes with the app; the country screen, the onboarding and the
 // home screen are fetched while the splash shows (after_splash_screens); every
 // other screen's code is fetched when it first opens (one line: lazyScreen of its import()).
 const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/': SplashScreen,
   '/onboard-screen': OnBoardRouteScreen,
   '/terms-conditions-screen': lazyScreen(() => import('../screens/terms_and_conditions_screen'), 'TermsAndConditionsScreen'),
-  'select-country-screen': SelectCountryScreen,
+  'select-country-screen': SelectCountryRouteScreen,
   '/login-screen': lazyScreen(() => import('../screens/Auth/login'), 'LoginScreen'),
   '/login-with-password-screen=route': lazyScreen(() => import('../screens/Auth/login_with_password_screen'), 'LoginWithPasswordScreen'),
   '/register-screen': lazyScreen(() => import('../screens/Auth/register_screen'), 'RegisterScreen'),

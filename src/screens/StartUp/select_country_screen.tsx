@@ -8,13 +8,13 @@ import { AlertMessageType, ButtonSize } from '../../models/basic_enum';
 import { HttpExpectionString } from '../../models/http_exception';
 import { MainProvider } from '../../provider/main_provider';
 import { useHolder } from '../../provider/use_holder';
-import { loadCountryChange, loadFinishingSteps } from '../../routing/after_splash_screens';
 import { alertNotification } from '../../widgets/alert_notification';
 import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_button';
 import { SelectCountry } from '../../widgets/Country/select_country';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { useStillShown } from '../../helper/use_still_shown';
+import { loadCountryChange, loadFinishingSteps } from './start_up_steps';
 
 const LABEL_GREY = '#737373';
 

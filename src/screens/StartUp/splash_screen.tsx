@@ -9,11 +9,12 @@ import { AlertMessageType } from '../../models/basic_enum';
 import { releaseSplash } from '../../platform/splash';
 import { MainProvider, SELECTED_COUNTRY_KEY } from '../../provider/main_provider';
 import { readHolder } from '../../provider/registry';
-import { loadFinishingSteps, prefetchScreensAfterSplash } from '../../routing/after_splash_screens';
+import { prefetchScreensAfterSplash } from '../../routing/after_splash_screens';
 import { HOME_ROUTE } from '../../routing/router';
 import { alertNotification } from '../../widgets/alert_notification';
 import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
 import { useStillShown } from '../../helper/use_still_shown';
+import { loadFinishingSteps } from './start_up_steps';
 
 const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
 const LIGHT_LOGO = require('../../../assets/images/logo/kovanta-light.gif');
@@ -70,6 +71,9 @@ export function SplashScreen() {
               source={dark ? DARK_LOGO : LIGHT_LOGO}
               style={styles.logo}
               contentFit="contain"
+              // The first thing the app paints: fetched at once, ahead of anything else.
+              loading="eager"
+              priority="high"
               onDisplay={logoSettled}
               onError={logoSettled}
             />
