@@ -61,7 +61,7 @@ export const FIRST_SCREEN_FONTS: readonly PageFont[] = [{ family: fontFamily, fi
  * CSS font face fetches without credentials, hence `crossorigin` on the
  * preload (a preload fetched otherwise would not be reused).
  */
-async function declareFirstScreenFonts(outputDir: string): Promise<void> {
+export async function declareFirstScreenFonts(outputDir: string): Promise<void> {
   const fonts: ExportedFont[] = [];
   for (const font of FIRST_SCREEN_FONTS) fonts.push({ family: font.family, address: await exportedAddress(outputDir, font.file) });
   const page = path.join(outputDir, 'index.html');
