@@ -19,6 +19,29 @@ function watchScripts(page: Page): Set<string> {
   return scripts;
 }
 
+appTest('the splash comes with the entry alone and the text font with the page; the next screens come while the logo shows', async (app) => {
+  const { page } = app;
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await app.open();
+  await page.getByText('Please Select Your Country', { exact: true }).waitFor();
+
+  const logo = requested.findIndex((address) => address.includes('/kovanta-light.'));
+  assert.ok(logo > 0, 'the splash logo was never fetched');
+  const scriptsBeforeLogo = requested.slice(0, logo).filter((address) => address.endsWith('.js'));
+  const entryFiles = scriptsBeforeLogo.map((address) => address.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''));
+  assert.deepEqual(entryFiles.sort(), ['__common', '__expo-metro-runtime', 'index'], 'a later screen came with the splash');
+
+  const font = requested.findIndex((address) => /\/OpenSans-Regular\.[0-9a-f]+\.ttf$/.test(address));
+  const entry = requested.findIndex((address) => /\/index-[0-9a-f]+\.js$/.test(address));
+  assert.ok(font >= 0 && font < entry, 'the text font was asked for only after the scripts');
+
+  for (const screen of ['select_country_screen', 'onboard_screen', 'home_screen']) {
+    const at = requested.findIndex((address) => address.includes(`/${screen}-`));
+    assert.ok(at > logo, `${screen} was not fetched while the splash showed`);
+  }
+});
+
 appTest('with a thousand products, the user scrolls the Store tab down to the 200th and adds it to the cart', async (app) => {
   const { page } = app;
   seedLargeCatalogue(app.backend.data, 'PH', 1000);

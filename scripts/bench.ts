@@ -26,7 +26,7 @@ const PRODUCTS = 1000;
 interface Figure {
   name: string;
   value: number;
-  unit: 'KiB' | 'ms' | 'tasks';
+  unit: 'KiB' | 'ms' | 'tasks' | 'modules';
 }
 
 function median(values: readonly number[]): number {
@@ -112,6 +112,8 @@ async function main(): Promise<void> {
     { name: 'JS fetched up to the Store tab (gzip)', value: of(visits, (v) => v.toStoreJsGzipBytes) / 1024, unit: 'KiB' },
     { name: 'navigation to first paint', value: of(visits, (v) => v.firstPaintMs), unit: 'ms' },
     { name: 'blocking time before first paint', value: of(visits, (v) => v.firstPaintBlockingMs), unit: 'ms' },
+    { name: 'modules evaluated before first paint', value: of(visits, (v) => v.modulesBeforePaint), unit: 'modules' },
+    { name: 'module evaluation before first paint', value: of(visits, (v) => v.moduleEvaluationMs), unit: 'ms' },
     { name: 'Store tab: tap to first product card', value: of(visits, (v) => v.storeFirstCardMs), unit: 'ms' },
     { name: 'Store tab scroll: long tasks over 50 ms', value: of(visits, (v) => v.scrollLongTasks), unit: 'tasks' },
     { name: 'Store tab scroll: worst long task', value: of(visits, (v) => v.scrollWorstLongTaskMs), unit: 'ms' },
@@ -120,7 +122,7 @@ async function main(): Promise<void> {
   ];
 
   console.log(`\nMedians of ${runs} runs; pages at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, ${PRODUCTS} products:`);
-  for (const figure of figures) console.log(`${figure.name}: ${figure.value.toFixed(figure.unit === 'tasks' ? 0 : 1)} ${figure.unit}`);
+  for (const figure of figures) console.log(`${figure.name}: ${figure.value.toFixed(figure.unit === 'tasks' || figure.unit === 'modules' ? 0 : 1)} ${figure.unit}`);
   const result = {
     runs,
     cpuSlowdown: CPU_SLOWDOWN,

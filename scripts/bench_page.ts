@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPhoneContext } from '../e2e/support/browser';
 
@@ -18,6 +18,10 @@ export interface PageFigures {
   toStoreJsGzipBytes: number;
   firstPaintMs: number;
   firstPaintBlockingMs: number;
+  /** Modules the bundle evaluated before the first paint (the entry's own and any fetched on the way). */
+  modulesBeforePaint: number;
+  /** Main-thread time spent evaluating those modules (outermost module factories, children included). */
+  moduleEvaluationMs: number;
   storeFirstCardMs: number;
   scrollLongTasks: number;
   scrollWorstLongTaskMs: number;
@@ -26,33 +30,80 @@ export interface PageFigures {
 /**
  * Watches the page from its first script on: paints and long tasks go into
  * window.__bench, and the time of the last click (taken in the capture phase,
- * before the app sees it).
+ * before the app sees it). The bundle's module definer is wrapped as the
+ * bundle installs it, so that every module evaluated is counted with its
+ * time: `modules` holds one [end, duration] pair per outermost evaluation
+ * (a module's imports are evaluated inside it and counted in its time).
+ * A string, not a function: the page gets it as written, without the helpers
+ * the TypeScript build adds.
  */
-function watchPage(): void {
-  const bench = { longTasks: [] as { start: number; duration: number }[], lastClick: 0 };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
+const WATCH_PAGE = `(() => {
+  const bench = { longTasks: [], lastClick: 0, modules: [] };
+  window.__bench = bench;
+  let define;
+  let depth = 0;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get() {
+      return define;
+    },
+    set(installed) {
+      define = function (factory, ...rest) {
+        if (typeof factory !== 'function') return installed(factory, ...rest);
+        return installed(function (...args) {
+          const start = depth === 0 ? performance.now() : 0;
+          depth += 1;
+          const entry = bench.modules.push([0, 0]) - 1;
+          try {
+            return factory.apply(this, args);
+          } finally {
+            depth -= 1;
+            if (depth === 0) {
+              const end = performance.now();
+              bench.modules[entry] = [end, end - start];
+            }
+          }
+        }, ...rest);
+      };
+    },
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('click', () => (bench.lastClick = performance.now()), true);
-}
+})();`;
 
 interface PageBench {
   longTasks: { start: number; duration: number }[];
   lastClick: number;
+  /** One entry per module evaluated: [end, duration] for an outermost one, [0, 0] for one evaluated inside another. */
+  modules: [number, number][];
 }
 
 async function pageBench(page: Page): Promise<PageBench> {
   return page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench);
 }
 
-/** One measured visit: a first start in the Philippines, the Store tab shown afresh, then the grid scrolled through. */
-export async function measureVisit(browser: Browser, baseUrl: string, webDir: string): Promise<PageFigures> {
+export type FirstScreenFigures = Pick<
+  PageFigures,
+  'firstDownloadJsBytes' | 'firstDownloadJsGzipBytes' | 'firstPaintMs' | 'firstPaintBlockingMs' | 'modulesBeforePaint' | 'moduleEvaluationMs'
+>;
+
+interface FirstStart {
+  context: BrowserContext;
+  page: Page;
+  /** Every script the page has fetched from the app so far. */
+  scripts: Set<string>;
+  figures: FirstScreenFigures;
+}
+
+/** Opens the app at CPU slowdown on a first start and measures it up to the country screen. */
+export async function openFirstStart(browser: Browser, baseUrl: string, webDir: string): Promise<FirstStart> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchPage);
+  await page.addInitScript(WATCH_PAGE);
 
   const scripts = new Set<string>();
   page.on('request', (request) => {
@@ -68,11 +119,30 @@ export async function measureVisit(browser: Browser, baseUrl: string, webDir: st
     );
     // The first download: what the page fetched to paint its first screen.
     const firstDownload = await scriptSizes(webDir, scripts);
-    const startTasks = (await pageBench(page)).longTasks;
+    const { longTasks: startTasks, modules } = await pageBench(page);
+    // Modules are listed in the order they began; one evaluated inside another comes after it and is dated by it.
+    const evaluatedBeforePaint = modules.slice(0, firstIndexAfter(modules, paint));
     const firstPaintBlockingMs = startTasks
       .filter((task) => task.start < paint)
       .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, paint) - task.start - LONG_TASK_MS), 0);
+    const figures: FirstScreenFigures = {
+      ...firstDownload,
+      firstPaintMs: paint,
+      firstPaintBlockingMs,
+      modulesBeforePaint: evaluatedBeforePaint.length,
+      moduleEvaluationMs: evaluatedBeforePaint.reduce((sum, [, duration]) => sum + duration, 0),
+    };
+    return { context, page, scripts, figures };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
 
+/** One measured visit: a first start in the Philippines, the Store tab shown afresh, then the grid scrolled through. */
+export async function measureVisit(browser: Browser, baseUrl: string, webDir: string): Promise<PageFigures> {
+  const { context, page, scripts, figures } = await openFirstStart(browser, baseUrl, webDir);
+  try {
     // The first start, as a new user goes through it, up to the Store tab.
     await page.getByRole('button', { name: 'Philippines' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -106,15 +176,20 @@ export async function measureVisit(browser: Browser, baseUrl: string, webDir: st
     await page.waitForTimeout(3000);
     const scroll = await scrollToBottom(page);
     return {
-      ...firstDownload,
+      ...figures,
       toStoreJsGzipBytes: toStore.firstDownloadJsGzipBytes,
-      firstPaintMs: paint, firstPaintBlockingMs,
       storeFirstCardMs,
       ...scroll,
     };
   } finally {
     await context.close();
   }
+}
+
+/** Index of the first outermost module evaluation that ended after `time` (the list's length when none did). */
+function firstIndexAfter(modules: readonly [number, number][], time: number): number {
+  const index = modules.findIndex(([end]) => end > time);
+  return index === -1 ? modules.length : index;
 }
 
 async function scriptSizes(

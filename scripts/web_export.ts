@@ -1,6 +1,9 @@
 import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { setPriority } from 'node:os';
+import path from 'node:path';
+
+import { fontFamily } from '../src/config/theme';
 
 export interface WebExportOptions {
   /** Folder the export is written to; emptied first. */
@@ -46,6 +49,70 @@ export async function exportWebBuild({
     if (quiet) process.stderr.write(Buffer.concat(output));
     throw new Error(`The web export failed (expo export exited with ${exitCode ?? 'a signal'}).`);
   }
+  await declareFirstScreenFonts(outputDir);
+}
+
+/** A font as the app loads it: its family, and its file as a path of the project (without the hash the export adds). */
+export interface PageFont {
+  family: string;
+  file: string;
+}
+
+/** The fonts the first screen draws: the web's text face, which the app waits for before its first screen. */
+export const FIRST_SCREEN_FONTS: readonly PageFont[] = [{ family: fontFamily, file: 'assets/fonts/OpenSans-Regular.ttf' }];
+
+/**
+ * Has the exported page declare the first screen's fonts and fetch them with
+ * the scripts, rather than once the app has evaluated and asks for them. The
+ * declaration is the font loader's own style sheet, as its server rendering
+ * writes it: the app finds the fonts declared and draws at once, and the
+ * browser keeps text in a font still on its way hidden until it has come. A
+ * CSS font face fetches without credentials, hence `crossorigin` on the
+ * preload (a preload fetched otherwise would not be reused).
+ */
+export async function declareFirstScreenFonts(outputDir: string): Promise<void> {
+  const fonts: ExportedFont[] = [];
+  for (const font of FIRST_SCREEN_FONTS) fonts.push({ family: font.family, address: await exportedAddress(outputDir, font.file) });
+  const page = path.join(outputDir, 'index.html');
+  await writeFile(page, withFontDeclarations(await readFile(page, 'utf8'), fonts));
+}
+
+/** The address the export serves `file` (a path of the project) at: its folder under /assets, its name with a hash. */
+async function exportedAddress(outputDir: string, file: string): Promise<string> {
+  const folder = path.posix.join('assets', path.posix.dirname(file));
+  const { name, ext } = path.posix.parse(file);
+  const exported = (await readdir(path.join(outputDir, folder))).filter((entry) => isHashedName(entry, name, ext));
+  if (exported.length !== 1) throw new Error(`The web export holds ${exported.length} files for ${file}, not one.`);
+  return `/${folder}/${exported[0]}`;
+}
+
+function isHashedName(entry: string, name: string, ext: string): boolean {
+  return entry.startsWith(`${name}.`) && entry.endsWith(ext) && /^[0-9a-f]{32}$/.test(entry.slice(name.length + 1, -ext.length));
+}
+
+export interface ExportedFont {
+  family: string;
+  /** Where the page fetches it from. */
+  address: string;
+}
+
+/** The id of the style sheet the font loader keeps its font faces in (expo-font on the web). */
+const FONT_STYLE_SHEET_ID = 'expo-generated-fonts';
+
+/** The page with a preload and a font face for each font, at the top of its head so they start before the scripts. */
+export function withFontDeclarations(html: string, fonts: readonly ExportedFont[]): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('The exported page has no <head>.');
+  const preloads = fonts.map(
+    ({ address }) =>
+      `\n    <link rel="preload" href="${address}" as="font" type="font/${path.posix.extname(address).slice(1)}" crossorigin />`,
+  );
+  const faces = fonts.map(
+    ({ family, address }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:auto}`,
+  );
+  const sheet = `\n    <style id="${FONT_STYLE_SHEET_ID}">${faces.join('')}</style>`;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + preloads.join('') + sheet + html.slice(end);
 }
 
 /** The environment without any KOVANTA_* build setting, so a build gets only the defaults and what it sets itself. */

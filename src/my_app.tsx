@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/gesture_root';
 import { KeyboardRoot } from './platform/keyboard_frame';
+import { initialSafeAreaMetrics } from './platform/safe_area_metrics';
 import { AuthProvider } from './provider/auth_provider';
 import { useHolder } from './provider/use_holder';
 import { AppNavigator } from './routing/app_navigator';
@@ -19,9 +21,10 @@ import { ToastHost } from './widgets/toast_host';
 export function MyApp() {
   useHolder(AuthProvider);
   const fontsReady = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <KeyboardRoot>
           <StatusBar style="dark" />
           {fontsReady ? (

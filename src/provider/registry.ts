@@ -1,32 +1,12 @@
-import { AuthProvider } from './auth_provider';
-import { CartProvider } from './cart_provider';
 import { ChangeNotifier } from './change_notifier';
-import { CheckoutProvider } from './checkout_provider';
-import { MainProvider } from './main_provider';
-import { MembershipProvider } from './membership_provider';
-import { NotificationProvider } from './notification_provider';
-import { OrdersProvider } from './orders_provider';
-import { ProductProvider } from './product_provider';
-import { StoriesProvider } from './stories_provider';
-import { UserProvider } from './user_provider';
-import { ZWalletProvider } from './z_wallet_provider';
 
 export type HolderClass<T extends ChangeNotifier> = new () => T;
 
-/** The app-wide state holders, in their registration order. */
-export const HOLDER_TYPES: readonly HolderClass<ChangeNotifier>[] = [
-  MainProvider,
-  AuthProvider,
-  ProductProvider,
-  MembershipProvider,
-  CartProvider,
-  CheckoutProvider,
-  UserProvider,
-  OrdersProvider,
-  NotificationProvider,
-  ZWalletProvider,
-  StoriesProvider,
-];
+// The app-wide state holders are the change notifiers of this folder: main,
+// auth, product, membership, cart, checkout, user, orders, notification,
+// z-wallet and stories. The registry names none of them, so that a holder's
+// code comes with the first screen that looks it up rather than with the
+// first screen of the app.
 
 /**
  * Creates each holder on its first lookup and keeps that one instance for the
@@ -36,7 +16,7 @@ export class HolderRegistry {
   private readonly instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();
 
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
-    if (!HOLDER_TYPES.includes(type)) {
+    if (!(type.prototype instanceof ChangeNotifier)) {
       throw new Error(`${type.name} is not an app-wide state holder`);
     }
     let instance = this.instances.get(type);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, prefetchScreens } from './lazy_screen';
 
 function Orders() {
   return <Text>Orders page</Text>;
@@ -43,5 +43,29 @@ describe('a screen fetched when first opened', () => {
     screen.unmount();
     render(<Screen />);
     expect(screen.getByText('Orders page')).toBeTruthy();
+  });
+
+  test('a screen fetched ahead shows at once when it opens, without a second fetch', async () => {
+    const load = jest.fn(async () => ({ Orders }));
+    const Screen = lazyScreen(load, 'Orders');
+    prefetchScreens([Screen]);
+    await act(async () => undefined);
+    render(<Screen />);
+    expect(screen.getByText('Orders page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch ahead is left to the screen, which fetches again when it opens', async () => {
+    const load = jest
+      .fn<Promise<{ Orders: typeof Orders }>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValue({ Orders });
+    const Screen = lazyScreen(load, 'Orders');
+    prefetchScreens([Screen]);
+    await act(async () => undefined);
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('Orders page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

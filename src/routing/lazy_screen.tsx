@@ -10,6 +10,8 @@ import { LoaderWidget } from '../widgets/loader_widget';
 
 /** Every lazy screen's loader, so that tests can have them all in place before they render. */
 const loaders: (() => Promise<unknown>)[] = [];
+/** The loader of each lazy screen, by the screen's component. */
+const loaderOf = new WeakMap<ComponentType, () => Promise<unknown>>();
 
 /**
  * A screen whose code is fetched when it first opens. `load` must be a literal
@@ -76,7 +78,17 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     return <LoaderWidget color={colors.white} />;
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
+  loaderOf.set(LazyScreen, fetchScreen);
   return LazyScreen;
+}
+
+/**
+ * Starts fetching the code of lazy screens before they open, so that they
+ * show at once when they do. A failed fetch is left to the screen, which
+ * fetches again when it opens; a screen that is not lazy needs nothing.
+ */
+export function prefetchScreens(screens: readonly ComponentType[]): void {
+  for (const screen of screens) loaderOf.get(screen)?.().catch(() => undefined);
 }
 
 /** Fetches every lazy screen declared so far (tests call it first, so that screens render at once). */

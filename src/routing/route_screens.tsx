@@ -1,20 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../screens/Frontend/home_screen';
 import { routeNotAvailableScreen } from '../screens/route_not_available_screen';
-import { OnBoardScreen } from '../screens/StartUp/onboard_screen';
-import { SelectCountryScreen } from '../screens/StartUp/select_country_screen';
 import { SplashScreen } from '../screens/StartUp/splash_screen';
+import { HomeRouteScreen, OnBoardRouteScreen, SelectCountryRouteScreen } from './after_splash_screens';
 import { lazyScreen } from './lazy_screen';
 import { ROUTE_TABLE, type RouteName } from './router';
 
-// The start-up screens and the home screen come with the app; every other
-// screen's code is fetched when it first opens (one line: lazyScreen of its import()).
+// The splash comes with the app; the country screen, the onboarding and the
+// home screen are fetched while the splash shows (after_splash_screens); every
+// other screen's code is fetched when it first opens (one line: lazyScreen of its import()).
 const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/': SplashScreen,
-  '/onboard-screen': OnBoardScreen,
+  '/onboard-screen': OnBoardRouteScreen,
   '/terms-conditions-screen': lazyScreen(() => import('../screens/terms_and_conditions_screen'), 'TermsAndConditionsScreen'),
-  'select-country-screen': SelectCountryScreen,
+  'select-country-screen': SelectCountryRouteScreen,
   '/login-screen': lazyScreen(() => import('../screens/Auth/login'), 'LoginScreen'),
   '/login-with-password-screen=route': lazyScreen(() => import('../screens/Auth/login_with_password_screen'), 'LoginWithPasswordScreen'),
   '/register-screen': lazyScreen(() => import('../screens/Auth/register_screen'), 'RegisterScreen'),
@@ -26,7 +25,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   '/password-updated-screen': lazyScreen(() => import('../screens/Auth/password_updated_screen'), 'PasswordUpdatedScreen'),
   '/phone-verify-screen': lazyScreen(() => import('../screens/Auth/phone_verify_screen'), 'PhoneVerifyScreen'),
   '/verify-now-screen': lazyScreen(() => import('../screens/Auth/verify_now_screen'), 'VerifyNowScreen'),
-  '/home-screen': HomeScreen,
+  '/home-screen': HomeRouteScreen,
   '/testimonial-screen': lazyScreen(() => import('../screens/Frontend/Testimonial/testimonial_screen'), 'TestimonialScreen'),
   '/cart-screen': lazyScreen(() => import('../screens/Frontend/Cart/cart_screen'), 'CartScreen'),
   '/checkout-screen': lazyScreen(() => import('../screens/Frontend/Checkout/checkout_screen'), 'CheckoutScreen'),

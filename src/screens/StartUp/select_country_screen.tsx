@@ -14,9 +14,8 @@ import { CustomElevatedButton } from '../../widgets/Button/custom_elevated_butto
 import { SelectCountry } from '../../widgets/Country/select_country';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
-import { changeSelectedCountry } from './country_change';
-import { runFinishingSteps } from './finishing_steps';
 import { useStillShown } from '../../helper/use_still_shown';
+import { loadCountryChange, loadFinishingSteps } from './start_up_steps';
 
 const LABEL_GREY = '#737373';
 
@@ -59,8 +58,8 @@ export function SelectCountryScreen() {
   const onContinue = async () => {
     setIsLoading(true);
     try {
-      if (selectedCode !== main.selectedCountry) await changeSelectedCountry(selectedCode);
-      await runFinishingSteps(selectedCode, isStillShown);
+      if (selectedCode !== main.selectedCountry) await (await loadCountryChange()).changeSelectedCountry(selectedCode);
+      await (await loadFinishingSteps()).runFinishingSteps(selectedCode, isStillShown);
     } catch (error) {
       if (isStillShown()) void alertNotification(failureText(error), AlertMessageType.error);
     }

@@ -9,11 +9,12 @@ import { AlertMessageType } from '../../models/basic_enum';
 import { releaseSplash } from '../../platform/splash';
 import { MainProvider, SELECTED_COUNTRY_KEY } from '../../provider/main_provider';
 import { readHolder } from '../../provider/registry';
+import { prefetchScreensAfterSplash } from '../../routing/after_splash_screens';
 import { HOME_ROUTE } from '../../routing/router';
 import { alertNotification } from '../../widgets/alert_notification';
 import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
-import { runFinishingSteps } from './finishing_steps';
 import { useStillShown } from '../../helper/use_still_shown';
+import { loadFinishingSteps } from './start_up_steps';
 
 const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
 const LIGHT_LOGO = require('../../../assets/images/logo/kovanta-light.gif');
@@ -36,6 +37,7 @@ async function leaveSplash(isStillShown: () => boolean): Promise<void> {
     }
     const main = readHolder(MainProvider);
     if (isStillShown()) main.savedCountryInLocalStorage(storedCountry);
+    const { runFinishingSteps } = await loadFinishingSteps();
     await runFinishingSteps(main.selectedCountry, isStillShown);
   } catch {
     if (!isStillShown()) return;
@@ -55,6 +57,9 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [isStillShown]);
 
+  // Once the logo is up (or has failed), the next screens' code comes while it shows.
+  const logoSettled = () => requestAnimationFrame(() => setTimeout(prefetchScreensAfterSplash, 0));
+
   return (
     <LayoutWidgetWithoutAppbar
       overlayStyle={dark ? 'light' : 'dark'}
@@ -66,6 +71,11 @@ export function SplashScreen() {
               source={dark ? DARK_LOGO : LIGHT_LOGO}
               style={styles.logo}
               contentFit="contain"
+              // The first thing the app paints: fetched at once, ahead of anything else.
+              loading="eager"
+              priority="high"
+              onDisplay={logoSettled}
+              onError={logoSettled}
             />
           </View>
         </View>
