@@ -1,9 +1,18 @@
 import { Image } from 'expo-image';
-import { memo, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
+import type { JsonObject } from '../../helper/http_client';
 import { textForm } from '../../helper/text_form';
 import { objectAt } from '../../models/json_values';
+import type { CartProductValues } from '../../provider/cart_provider';
 import type { ProductRecord } from '../../provider/product_provider';
 import { cartValuesOfProduct } from './cart_values';
 import { SingleProductCard } from './single_product_card';
@@ -33,6 +42,14 @@ interface GridRow {
   right?: ProductRecord;
 }
 
+/** A measured box: its width tells whether a height measured at another width still holds. */
+interface Size {
+  width: number;
+  height: number;
+}
+
+const sizeOf = ({ nativeEvent: { layout } }: LayoutChangeEvent): Size => ({ width: layout.width, height: layout.height });
+
 /**
  * Two columns of product cards, left `oddProducts` and right `evenProducts`,
  * each in list order, aligned at their top (every card has the same height, so
@@ -44,13 +61,35 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
     () => oddProducts.map((left, position): GridRow => ({ left, right: evenProducts[position] })),
     [oddProducts, evenProducts],
   );
+  // Every row is as high as the first (the cards have the same height by design), so the list places rows by
+  // arithmetic below the header instead of measuring each row it builds: only the header and the first row are
+  // measured. Until they are, a guess from the screen's width stands in; the list never keeps measurements of
+  // its own that a later header height (the flash sale arriving) would leave stale.
+  const screenWidth = useWindowDimensions().width;
+  const [headerSize, setHeaderSize] = useState<Size>();
+  const [firstRowSize, setFirstRowSize] = useState<Size>();
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderSize(sizeOf(event)), []);
+  const onFirstRowLayout = useCallback((event: LayoutChangeEvent) => setFirstRowSize(sizeOf(event)), []);
+  const getItemLayout = useMemo(() => {
+    const measured = headerSize && firstRowSize && firstRowSize.width === headerSize.width && firstRowSize.height > 0;
+    const top = headerSize?.height ?? 0;
+    const length = measured ? firstRowSize.height : guessedRowHeight(screenWidth);
+    return (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({ length, offset: top + length * index, index });
+  }, [headerSize, firstRowSize, screenWidth]);
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item, index }) => (
+      <ProductRow left={item.left} right={item.right} onLayout={index === 0 ? onFirstRowLayout : undefined} />
+    ),
+    [onFirstRowLayout],
+  );
   return (
     <FlatList
       testID={testID}
       data={placeholder ? [] : rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
-      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={<View style={styles.inset}>{placeholder ?? <EmptyResult />}</View>}
       ListFooterComponent={<View style={styles.footer} />}
       contentContainerStyle={styles.page}
@@ -61,15 +100,22 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
   );
 }
 
+/** A row's height before one is measured: a square picture in half the width, and about 150 of text and button. */
+function guessedRowHeight(screenWidth: number): number {
+  return Math.max(1, screenWidth / 2 + 150);
+}
+
 function rowKey(row: GridRow, position: number): string {
   return `${position}:${textForm(row.left.id)}:${row.right ? textForm(row.right.id) : ''}`;
 }
 
-const renderRow: ListRenderItem<GridRow> = ({ item }) => <ProductRow left={item.left} right={item.right} />;
+interface ProductRowProps extends GridRow {
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
 
-const ProductRow = memo(function ProductRow({ left, right }: GridRow) {
+const ProductRow = memo(function ProductRow({ left, right, onLayout }: ProductRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={onLayout}>
       <View testID="left-column" style={styles.column}>
         <ProductCard product={left} />
       </View>
@@ -80,13 +126,36 @@ const ProductRow = memo(function ProductRow({ left, right }: GridRow) {
   );
 });
 
+/** What a card shows of a product record, worked out once per record: records are held as received, never changed. */
+interface CardValues {
+  values: CartProductValues;
+  longDescription: string;
+  outOfStock?: JsonObject;
+}
+
+const cardValuesOf = new WeakMap<ProductRecord, CardValues>();
+
+function cardValues(product: ProductRecord): CardValues {
+  let card = cardValuesOf.get(product);
+  if (!card) {
+    card = {
+      values: cartValuesOfProduct(product),
+      longDescription: textForm(product.long_description),
+      outOfStock: objectAt(product, 'outof_stock_product'),
+    };
+    cardValuesOf.set(product, card);
+  }
+  return card;
+}
+
 const ProductCard = memo(function ProductCard({ product }: { product: ProductRecord }) {
+  const { values, longDescription, outOfStock } = cardValues(product);
   return (
     <SingleProductCard
-      values={cartValuesOfProduct(product)}
-      longDescription={textForm(product.long_description)}
+      values={values}
+      longDescription={longDescription}
       productValue={product.product_value}
-      outOfStock={objectAt(product, 'outof_stock_product')}
+      outOfStock={outOfStock}
     />
   );
 });

@@ -15,7 +15,7 @@ import { alertNotification } from '../alert_notification';
 import { CustomElevatedButton } from '../Button/custom_elevated_button';
 import { defaultTextStyle } from '../kit_text_style';
 import { NetworkImageWidget } from '../network_image_widget';
-import { ShadowCardWidget } from '../shadow_card_widget';
+import { shadowCardLook } from '../shadow_card_widget';
 import { parseLocalDateTime } from './local_date_time';
 import { ProductCardPrice } from './product_card_price';
 import { StockOutWidget } from './stock_out_widget';
@@ -49,22 +49,20 @@ export function SingleProductCard({ values, longDescription, productValue, outOf
     void pushNamedNavigate('/product-detail-screen', { argument });
   };
 
+  // The look of the kit's shadow card (elevation 2.5, corners of 12, content clipped to them), drawn with the
+  // pressable area as its outer box: a thousand-card grid builds one box fewer per card.
   return (
-    <ShadowCardWidget elevation={2.5} radius={12} child={
-      <Pressable accessibilityRole="button" accessibilityLabel={values.name} onPress={openProduct}>
-        <View style={styles.picture}>
-          <NetworkImageWidget url={values.image} />
-        </View>
+    <Pressable accessibilityRole="button" accessibilityLabel={values.name} onPress={openProduct} style={CARD.card}>
+      <View style={CARD.inner}>
+        <NetworkImageWidget url={values.image} style={styles.picture} />
         <View style={styles.line} />
         <View style={styles.details}>
           <Text numberOfLines={1} style={textStyles.headlineSmall}>
             {values.name}
           </Text>
-          <View style={styles.description}>
-            <Text numberOfLines={2} style={[defaultTextStyle, styles.descriptionText]}>
-              {longDescription}
-            </Text>
-          </View>
+          <Text numberOfLines={2} style={styles.description}>
+            {longDescription}
+          </Text>
           <ProductCardPrice price={values.price} salesPrice={values.salesPrice ?? null} productValue={productValue} />
           <CustomElevatedButton
             text="Add To Cart"
@@ -82,17 +80,20 @@ export function SingleProductCard({ values, longDescription, productValue, outOf
             <StockOutWidget estTime={parseLocalDateTime(textForm(outOfStock.est_time)) ?? new Date(NaN)} large={false} />
           </View>
         ) : null}
-      </Pressable>
-    } />
+      </View>
+    </Pressable>
   );
 }
 
+const CARD = shadowCardLook(2.5, 12);
+
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 1 },
+  // Square: as high as the card is wide.
+  picture: { width: '100%', height: 'auto', aspectRatio: 1 },
   line: { height: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   details: { padding: 8 },
-  description: { height: 30, marginTop: 4, marginBottom: 4 },
-  descriptionText: { fontSize: 11 },
+  // Two lines in a box 30 high, 4 above and below it.
+  description: { ...defaultTextStyle, fontSize: 11, height: 30, marginTop: 4, marginBottom: 4 },
   button: { height: 35, marginTop: 6 },
   stockOut: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
