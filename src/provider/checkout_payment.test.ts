@@ -296,7 +296,8 @@ describe('the order of a signed-out shopper', () => {
     Reflect.set(checkout, '_summaryParams', { country_id: '0', delivery_method: '4' });
   }
 
-  test('opens the account on the guest path without a token and keeps the new id', async () => {
+  /** A signed-out shopper buying the gold package, the guest form held and the first payment method chosen. */
+  async function guestPackageCheckout(): Promise<CheckoutProvider> {
     const checkout = new CheckoutProvider();
     await checkout.resetCheckoutData();
     holdGuestShippingForm(checkout);
@@ -304,6 +305,11 @@ describe('the order of a signed-out shopper', () => {
     await checkout.getCheckoutProduct(CheckoutProducts.membershipPackage, [goldPackage]);
     await checkout.getMembershipDiscount(CheckoutProducts.membershipPackage, 'PH', NO_COUPON_VALUES, []);
     await choosePayment(checkout, CheckoutProducts.membershipPackage, '4');
+    return checkout;
+  }
+
+  test('opens the account on the guest path without a token and keeps the new id', async () => {
+    const checkout = await guestPackageCheckout();
     const result = await checkout.checkoutOrder(CheckoutProducts.membershipPackage);
 
     const request = backend.lastRequest('save-membership-order');
@@ -338,13 +344,7 @@ describe('the order of a signed-out shopper', () => {
     ['a text', 'Order saved'],
     ['a list', [{ id: 5100, user_id: 77 }]],
   ])('a success whose "data" is %s fails: no new account id is kept and the checkout stays', async (_case, data) => {
-    const checkout = new CheckoutProvider();
-    await checkout.resetCheckoutData();
-    holdGuestShippingForm(checkout);
-    await checkout.getMopData('PH', '4');
-    await checkout.getCheckoutProduct(CheckoutProducts.membershipPackage, [goldPackage]);
-    await checkout.getMembershipDiscount(CheckoutProducts.membershipPackage, 'PH', NO_COUPON_VALUES, []);
-    await choosePayment(checkout, CheckoutProducts.membershipPackage, '4');
+    const checkout = await guestPackageCheckout();
     backend.fail('save-membership-order', { body: { status: 'success', message: 'Order saved', data } });
 
     await expect(checkout.checkoutOrder(CheckoutProducts.membershipPackage)).rejects.toBeInstanceOf(TypeError);

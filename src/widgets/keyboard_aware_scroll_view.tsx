@@ -202,12 +202,19 @@ export function KeyboardAwareScrollView({
 
 /**
  * For a form's field: reports its focus to the keyboard-aware scroll view around
- * it, which then keeps `target` above the keyboard. Outside one it does nothing.
+ * it, which then keeps `target` above the keyboard (outside one, only
+ * `onFocusChange` is told), and to the field's own `onFocusChange`.
  */
-export function useKeyboardAwareField(target: Target) {
+export function useKeyboardAwareField(target: Target, onFocusChange?: (focused: boolean) => void) {
   const registry = useContext(KeyboardAwareContext);
-  const onFocus = useCallback(() => registry?.focused(target), [registry, target]);
-  const onBlur = useCallback(() => registry?.blurred(target), [registry, target]);
+  const onFocus = useCallback(() => {
+    onFocusChange?.(true);
+    registry?.focused(target);
+  }, [registry, target, onFocusChange]);
+  const onBlur = useCallback(() => {
+    onFocusChange?.(false);
+    registry?.blurred(target);
+  }, [registry, target, onFocusChange]);
   return { onFocus, onBlur };
 }
 

@@ -80,7 +80,7 @@ export function InputFieldWidget({
   const [showPassword, setShowPassword] = useState(false);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const keyboardAware = useKeyboardAwareField(inputRef);
+  const keyboardAware = useKeyboardAwareField(inputRef, setFocused);
   // A refused character needs a redraw so the input shows the filtered text again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const errorText = useFormField({
@@ -130,14 +130,8 @@ export function InputFieldWidget({
         onChangeText={change}
         onSubmitEditing={onFieldSubmitted ? () => onFieldSubmitted(currentText()) : undefined}
         ref={inputRef}
-        onFocus={() => {
-          setFocused(true);
-          keyboardAware.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          keyboardAware.onBlur();
-        }}
+        onFocus={keyboardAware.onFocus}
+        onBlur={keyboardAware.onBlur}
         placeholder={showHint ? (hint ?? '') : ''}
         placeholderTextColor={inputTheme.hintColor}
         secureTextEntry={hidden}

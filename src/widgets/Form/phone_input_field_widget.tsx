@@ -47,7 +47,7 @@ export function PhoneInputFieldWidget({
   const textRef = useRef(initialValue);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const keyboardAware = useKeyboardAwareField(inputRef);
+  const keyboardAware = useKeyboardAwareField(inputRef, setFocused);
   // A refused character needs a redraw so the input shows the kept text again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const errorText = useFormField({
@@ -90,14 +90,8 @@ export function PhoneInputFieldWidget({
         onChangeText={change}
         onSubmitEditing={onFieldSubmitted ? () => onFieldSubmitted(dialCode + textRef.current) : undefined}
         ref={inputRef}
-        onFocus={() => {
-          setFocused(true);
-          keyboardAware.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          keyboardAware.onBlur();
-        }}
+        onFocus={keyboardAware.onFocus}
+        onBlur={keyboardAware.onBlur}
         editable={!readOnly}
         style={[fieldTextStyle, styles.input, readOnly ? { color: GREY } : null]}
       />
