@@ -15,6 +15,7 @@ import { objectAt } from '../../models/json_values';
 import type { CartProductValues } from '../../provider/cart_provider';
 import type { ProductRecord } from '../../provider/product_provider';
 import { cartValuesOfProduct } from './cart_values';
+import { gridRowLook } from './grid_row_look';
 import { SingleProductCard } from './single_product_card';
 
 const EMPTY_RESULT = require('../../../assets/images/illustration/empty-result.png');
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 125, height: 125 },
   inset: { paddingHorizontal: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, ...gridRowLook },
   column: { flex: 1 },
   // The gap of 10 under the grid and the page's inset of 8.
   footer: { height: 18 },
