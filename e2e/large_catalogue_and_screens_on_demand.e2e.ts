@@ -19,26 +19,52 @@ function watchScripts(page: Page): Set<string> {
   return scripts;
 }
 
+/**
+ * From the next page load on, notes the addresses the page has fetched (or is fetching) at the moment the
+ * app's splash joins the page.
+ */
+async function recordFetchedBySplash(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash-background"]')) return;
+      watch.disconnect();
+      (window as unknown as { fetchedBySplash: string[] }).fetchedBySplash = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { fetchedBySplash: string[] }).fetchedBySplash);
+}
+
 appTest('the splash comes with the entry alone and the text font with the page; the next screens come while the logo shows', async (app) => {
   const { page } = app;
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const fetchedBySplash = await recordFetchedBySplash(page);
   await app.open();
   await page.getByText('Please Select Your Country', { exact: true }).waitFor();
+  const beforeCountryScreen = [...requested];
 
-  const logo = requested.findIndex((address) => address.includes('/kovanta-light.'));
-  assert.ok(logo > 0, 'the splash logo was never fetched');
-  const scriptsBeforeLogo = requested.slice(0, logo).filter((address) => address.endsWith('.js'));
-  const entryFiles = scriptsBeforeLogo.map((address) => address.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''));
+  const beforeSplash = await fetchedBySplash();
+  const entryFiles = beforeSplash
+    .filter((address) => address.endsWith('.js'))
+    .map((address) => address.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''));
   assert.deepEqual(entryFiles.sort(), ['__common', '__expo-metro-runtime', 'index'], 'a later screen came with the splash');
+  assert.ok(
+    beforeSplash.some((address) => address.includes('/kovanta-light.')),
+    "the splash's logo animation was not fetched with the page",
+  );
 
   const font = requested.findIndex((address) => /\/OpenSans-Regular\.[0-9a-f]+\.ttf$/.test(address));
   const entry = requested.findIndex((address) => /\/index-[0-9a-f]+\.js$/.test(address));
   assert.ok(font >= 0 && font < entry, 'the text font was asked for only after the scripts');
 
   for (const screen of ['select_country_screen', 'onboard_screen', 'home_screen']) {
-    const at = requested.findIndex((address) => address.includes(`/${screen}-`));
-    assert.ok(at > logo, `${screen} was not fetched while the splash showed`);
+    assert.ok(
+      beforeCountryScreen.some((address) => address.includes(`/${screen}-`)),
+      `${screen} was not fetched while the splash showed`,
+    );
   }
 });
 

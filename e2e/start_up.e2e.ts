@@ -107,3 +107,33 @@ appTest('a dark platform brightness gives the splash a black background and the 
   await page.screenshot({ path: '/tmp/start_up_splash_dark.png' });
   await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
 });
+
+appTest("the page shows the splash's page and logo before the app has started, and hands over to the app's splash", async (app) => {
+  const { page } = app;
+  // The app's scripts are held back, as on a slow connection, so the page is seen as it stands alone.
+  let releaseScripts = () => undefined as void;
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  const opened = app.open();
+  const launchScreen = page.locator('#launch-screen');
+  await launchScreen.waitFor({ state: 'visible' });
+  const look = await launchScreen.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return { color: style.backgroundColor, picture: style.backgroundImage, size: style.backgroundSize, box: [box.width, box.height] };
+  });
+  assert.equal(look.color, 'rgb(255, 255, 255)');
+  assert.match(look.picture, /^url\("data:image\/svg\+xml;base64,/);
+  assert.deepEqual(look.box, [390, 844], 'the launch screen does not cover the screen');
+  await page.screenshot({ path: '/tmp/start_up_launch_screen.png' });
+
+  releaseScripts();
+  await opened;
+  await splashLogo(page, 'light').waitFor({ state: 'visible' });
+  await launchScreen.waitFor({ state: 'detached' });
+  await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
+  assert.deepEqual(app.browserErrors, []);
+});

@@ -18,8 +18,11 @@ export interface PageFigures {
   toStoreJsGzipBytes: number;
   firstPaintMs: number;
   firstPaintBlockingMs: number;
-  /** Modules the bundle evaluated before the first paint (the entry's own and any fetched on the way). */
-  modulesBeforePaint: number;
+  /** When the app's own first screen, the splash that the page's launch screen stands for, was first drawn. */
+  appSplashMs: number;
+  appSplashBlockingMs: number;
+  /** Modules the bundle evaluated before the app's splash was drawn (the entry's own and any fetched on the way). */
+  modulesBeforeAppSplash: number;
   /** Main-thread time spent evaluating those modules (outermost module factories, children included). */
   moduleEvaluationMs: number;
   storeFirstCardMs: number;
@@ -38,8 +41,16 @@ export interface PageFigures {
  * the TypeScript build adds.
  */
 const WATCH_PAGE = `(() => {
-  const bench = { longTasks: [], lastClick: 0, modules: [] };
+  const bench = { longTasks: [], lastClick: 0, modules: [], appSplash: 0 };
   window.__bench = bench;
+  // The app's splash is drawn in the frame after the one its page joins the document in: a task queued from
+  // that frame's animation callback runs once the frame is out.
+  const splashWatch = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash-background"]')) return;
+    splashWatch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (bench.appSplash = performance.now()), 0));
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
   let define;
   let depth = 0;
   Object.defineProperty(window, '__d', {
@@ -76,6 +87,8 @@ const WATCH_PAGE = `(() => {
 interface PageBench {
   longTasks: { start: number; duration: number }[];
   lastClick: number;
+  /** When the app's splash was first drawn; 0 until then. */
+  appSplash: number;
   /** One entry per module evaluated: [end, duration] for an outermost one, [0, 0] for one evaluated inside another. */
   modules: [number, number][];
 }
@@ -86,7 +99,14 @@ async function pageBench(page: Page): Promise<PageBench> {
 
 export type FirstScreenFigures = Pick<
   PageFigures,
-  'firstDownloadJsBytes' | 'firstDownloadJsGzipBytes' | 'firstPaintMs' | 'firstPaintBlockingMs' | 'modulesBeforePaint' | 'moduleEvaluationMs'
+  | 'firstDownloadJsBytes'
+  | 'firstDownloadJsGzipBytes'
+  | 'firstPaintMs'
+  | 'firstPaintBlockingMs'
+  | 'appSplashMs'
+  | 'appSplashBlockingMs'
+  | 'modulesBeforeAppSplash'
+  | 'moduleEvaluationMs'
 >;
 
 interface FirstStart {
@@ -119,18 +139,17 @@ export async function openFirstStart(browser: Browser, baseUrl: string, webDir: 
     );
     // The first download: what the page fetched to paint its first screen.
     const firstDownload = await scriptSizes(webDir, scripts);
-    const { longTasks: startTasks, modules } = await pageBench(page);
+    const { longTasks: startTasks, modules, appSplash } = await pageBench(page);
     // Modules are listed in the order they began; one evaluated inside another comes after it and is dated by it.
-    const evaluatedBeforePaint = modules.slice(0, firstIndexAfter(modules, paint));
-    const firstPaintBlockingMs = startTasks
-      .filter((task) => task.start < paint)
-      .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, paint) - task.start - LONG_TASK_MS), 0);
+    const evaluatedBeforeSplash = modules.slice(0, firstIndexAfter(modules, appSplash));
     const figures: FirstScreenFigures = {
       ...firstDownload,
       firstPaintMs: paint,
-      firstPaintBlockingMs,
-      modulesBeforePaint: evaluatedBeforePaint.length,
-      moduleEvaluationMs: evaluatedBeforePaint.reduce((sum, [, duration]) => sum + duration, 0),
+      firstPaintBlockingMs: blockingBefore(startTasks, paint),
+      appSplashMs: appSplash,
+      appSplashBlockingMs: blockingBefore(startTasks, appSplash),
+      modulesBeforeAppSplash: evaluatedBeforeSplash.length,
+      moduleEvaluationMs: evaluatedBeforeSplash.reduce((sum, [, duration]) => sum + duration, 0),
     };
     return { context, page, scripts, figures };
   } catch (error) {
@@ -184,6 +203,13 @@ export async function measureVisit(browser: Browser, baseUrl: string, webDir: st
   } finally {
     await context.close();
   }
+}
+
+/** The blocking time before `time`: what each long task that began before it ran past the long-task limit. */
+function blockingBefore(tasks: PageBench['longTasks'], time: number): number {
+  return tasks
+    .filter((task) => task.start < time)
+    .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, time) - task.start - LONG_TASK_MS), 0);
 }
 
 /** Index of the first outermost module evaluation that ended after `time` (the list's length when none did). */

@@ -2,7 +2,8 @@ import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { declareFirstScreenFonts, withFontDeclarations } from './web_export';
+import { launchScreenMarkup } from '../src/platform/launch_screen_page';
+import { declareFirstScreenFonts, showLaunchScreen, withFontDeclarations, withLaunchScreen } from './web_export';
 
 const EXPORTED_PAGE = `<!DOCTYPE html>
 <html lang="en">
@@ -60,5 +61,70 @@ describe('the export step finds the hashed font files', () => {
     await expect(declareFirstScreenFonts(dir)).rejects.toThrow(
       'The web export holds 0 files for assets/fonts/OpenSans-Regular.ttf, not one.',
     );
+  });
+});
+
+const LIGHT_LOGO = '/assets/assets/images/logo/kovanta-light.6f4379b015ef0581bec9bf8d65b5e089.gif';
+const DARK_LOGO = '/assets/assets/images/logo/kovanta-dark.67006b6d96077e3710a286b462d611ee.gif';
+const LAUNCH_LOGOS = { light: 'data:image/svg+xml;base64,TElHSFQ=', dark: 'data:image/svg+xml;base64,REFSSw==' };
+const MARKUP = launchScreenMarkup(LAUNCH_LOGOS, { light: LIGHT_LOGO, dark: DARK_LOGO });
+
+describe('the exported page shows the launch screen before its scripts', () => {
+  test('the splash page and last logo frame, light and dark, cover the page from the start of its body', () => {
+    const page = withLaunchScreen(EXPORTED_PAGE, MARKUP);
+    const element = '<div id="launch-screen" aria-hidden="true"></div>';
+    expect(page.indexOf(element)).toBeGreaterThan(page.indexOf('<body>'));
+    expect(page.indexOf(element)).toBeLessThan(page.indexOf('<div id="root">'));
+    const sheet = /<style id="launch-screen-style">(.*)<\/style>/.exec(page);
+    expect(sheet?.index).toBeLessThan(page.indexOf('</head>'));
+    expect(sheet?.[1]).toBe(
+      '#launch-screen{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;' +
+        'background:#FFFFFF url("data:image/svg+xml;base64,TElHSFQ=") center/min(calc(100% - 48px),250px) auto no-repeat}' +
+        '@media (prefers-color-scheme:dark){#launch-screen{background-color:#000000;' +
+        'background-image:url("data:image/svg+xml;base64,REFSSw==")}}',
+    );
+    // The app splash's animation, the one for the phone's brightness, is fetched ahead of the scripts.
+    const light = `<link rel="preload" href="${LIGHT_LOGO}" as="image" media="not all and (prefers-color-scheme: dark)" />`;
+    const dark = `<link rel="preload" href="${DARK_LOGO}" as="image" media="(prefers-color-scheme: dark)" />`;
+    expect(page.indexOf(light)).toBeGreaterThan(page.indexOf('<head>'));
+    expect(page.indexOf(dark)).toBeLessThan(page.indexOf('<script'));
+    // Nothing else of the page changes.
+    const without = page
+      .replace(/ *<style id="launch-screen-style">.*<\/style>\n/, '')
+      .replace(`\n    ${element}`, '')
+      .replace(`\n    ${light}${dark}`, '');
+    expect(without).toBe(EXPORTED_PAGE);
+  });
+
+  test.each([
+    ['no body', '<html><head></head></html>'],
+    ['no head', '<html><body></body></html>'],
+    ['its body before its head', '<html><body></body><head></head></html>'],
+  ])('a page with %s is refused rather than shown without its launch screen', (_case, html) => {
+    expect(() => withLaunchScreen(html, MARKUP)).toThrow('The exported page has no head followed by a body.');
+  });
+
+  test("the export step writes the project's launch logos into the page and finds both animations under their hashed names", async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'web-export-'));
+    try {
+      await writeFile(path.join(dir, 'index.html'), EXPORTED_PAGE);
+      await mkdir(path.join(dir, 'assets/assets/images/logo'), { recursive: true });
+      await writeFile(path.join(dir, LIGHT_LOGO), 'gif');
+      await expect(showLaunchScreen(dir)).rejects.toThrow('The web export holds 0 files for assets/images/logo/kovanta-dark.gif, not one.');
+      await writeFile(path.join(dir, DARK_LOGO), 'gif');
+      await showLaunchScreen(dir);
+      const page = await readFile(path.join(dir, 'index.html'), 'utf8');
+      expect(page).toContain(`href="${LIGHT_LOGO}"`);
+      expect(page).toContain(`href="${DARK_LOGO}"`);
+      const logos = [...page.matchAll(/url\("data:image\/svg\+xml;base64,([^"]+)"\)/g)].map(([, data]) =>
+        Buffer.from(data, 'base64').toString('utf8'),
+      );
+      expect(logos).toEqual([
+        await readFile(path.join(__dirname, '../assets/images/splash/splash-logo-light.svg'), 'utf8'),
+        await readFile(path.join(__dirname, '../assets/images/splash/splash-logo-dark.svg'), 'utf8'),
+      ]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

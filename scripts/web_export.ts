@@ -4,6 +4,9 @@ import { setPriority } from 'node:os';
 import path from 'node:path';
 
 import { fontFamily } from '../src/config/theme';
+import { launchScreenMarkup, type LaunchScreenMarkup, type LaunchScreenPictures } from '../src/platform/launch_screen_page';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 export interface WebExportOptions {
   /** Folder the export is written to; emptied first. */
@@ -50,6 +53,7 @@ export async function exportWebBuild({
     throw new Error(`The web export failed (expo export exited with ${exitCode ?? 'a signal'}).`);
   }
   await declareFirstScreenFonts(outputDir);
+  await showLaunchScreen(outputDir);
 }
 
 /** A font as the app loads it: its family, and its file as a path of the project (without the hash the export adds). */
@@ -113,6 +117,62 @@ export function withFontDeclarations(html: string, fonts: readonly ExportedFont[
   const sheet = `\n    <style id="${FONT_STYLE_SHEET_ID}">${faces.join('')}</style>`;
   const end = head.index + head[0].length;
   return html.slice(0, end) + preloads.join('') + sheet + html.slice(end);
+}
+
+/** The splash's logo animations, as paths of the project. */
+export const SPLASH_LOGO_FILES: Readonly<LaunchScreenPictures> = {
+  light: 'assets/images/logo/kovanta-light.gif',
+  dark: 'assets/images/logo/kovanta-dark.gif',
+};
+
+/** The last frames of those animations, which the Android launch screen shows too, as paths of the project. */
+export const LAUNCH_LOGO_FILES: Readonly<LaunchScreenPictures> = {
+  light: 'assets/images/splash/splash-logo-light.svg',
+  dark: 'assets/images/splash/splash-logo-dark.svg',
+};
+
+/**
+ * Has the exported page show the splash's page and logo from its first byte,
+ * as the phone's launch screen does on Android, instead of a blank page while
+ * the scripts arrive and the app builds its first screen. The launch logo, a
+ * small drawing, is written into the page, so that it is drawn in the page's
+ * first frame without waiting for a fetch.
+ */
+export async function showLaunchScreen(outputDir: string): Promise<void> {
+  const inPage = async (file: string) =>
+    `data:image/svg+xml;base64,${(await readFile(path.join(PROJECT_ROOT, file))).toString('base64')}`;
+  const logo: LaunchScreenPictures = { light: await inPage(LAUNCH_LOGO_FILES.light), dark: await inPage(LAUNCH_LOGO_FILES.dark) };
+  const animation: LaunchScreenPictures = {
+    light: await exportedAddress(outputDir, SPLASH_LOGO_FILES.light),
+    dark: await exportedAddress(outputDir, SPLASH_LOGO_FILES.dark),
+  };
+  const page = path.join(outputDir, 'index.html');
+  await writeFile(page, withLaunchScreen(await readFile(page, 'utf8'), launchScreenMarkup(logo, animation)));
+}
+
+/**
+ * The page with the launch screen: its preloads first in the head (ahead of
+ * the scripts), its style sheet at the end of the head, its element first in
+ * the body.
+ */
+export function withLaunchScreen(html: string, { style, element, preloads }: LaunchScreenMarkup): string {
+  const head = /<head[^>]*>/i.exec(html);
+  const headEnd = /<\/head>/i.exec(html);
+  const body = /<body[^>]*>/i.exec(html);
+  if (!head || !headEnd || !body || headEnd.index < head.index || body.index < headEnd.index) {
+    throw new Error('The exported page has no head followed by a body.');
+  }
+  const headStart = head.index + head[0].length;
+  const bodyStart = body.index + body[0].length;
+  return (
+    html.slice(0, headStart) +
+    `\n    ${preloads}` +
+    html.slice(headStart, headEnd.index) +
+    `  <style id="launch-screen-style">${style}</style>\n  ` +
+    html.slice(headEnd.index, bodyStart) +
+    `\n    ${element}` +
+    html.slice(bodyStart)
+  );
 }
 
 /** The environment without any KOVANTA_* build setting, so a build gets only the defaults and what it sets itself. */

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { HOME_ROUTE } from '../../routing/router';
 import { alertNotification } from '../../widgets/alert_notification';
 import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
 import { useStillShown } from '../../helper/use_still_shown';
+import { SplashLogo } from './splash_logo';
 import { loadFinishingSteps } from './start_up_steps';
 
 const DARK_LOGO = require('../../../assets/images/logo/kovanta-dark.gif');
@@ -66,17 +66,7 @@ export function SplashScreen() {
       body={
         <View testID="splash-background" style={[styles.page, dark ? styles.dark : styles.light]}>
           <View style={styles.padding}>
-            <Image
-              accessibilityLabel="Kovanta"
-              source={dark ? DARK_LOGO : LIGHT_LOGO}
-              style={styles.logo}
-              contentFit="contain"
-              // The first thing the app paints: fetched at once, ahead of anything else.
-              loading="eager"
-              priority="high"
-              onDisplay={logoSettled}
-              onError={logoSettled}
-            />
+            <SplashLogo source={dark ? DARK_LOGO : LIGHT_LOGO} onSettled={logoSettled} />
           </View>
         </View>
       }
@@ -89,6 +79,4 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: '#000000' },
   light: { backgroundColor: '#FFFFFF' },
   padding: { padding: 24, width: '100%', alignItems: 'center' },
-  // The logo animation is drawn twice as wide as it is high.
-  logo: { width: '100%', maxWidth: 250, aspectRatio: 2 },
 });
