@@ -21,14 +21,21 @@ config.resolver = {
 };
 
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const WEB_TWINS = [
+  [STACK_INTERACTION_MANAGER, path.join(__dirname, 'metro', 'stack_interaction_manager.web.js')],
+  [ANIMATED, path.join(__dirname, 'metro', 'animated.web.js')],
+];
 
-/** In the browser, library modules that would keep all of react-native-web in the first download get a narrow twin. */
+/**
+ * In the browser, library modules that would keep all of react-native-web in the first download, or build
+ * components the first screen does not draw, get a narrow twin.
+ */
 function resolveWithWebShims(context, moduleName, platform) {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stack_interaction_manager.web.js') };
-  }
-  return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const twin = WEB_TWINS.find(([library]) => resolution.filePath.endsWith(library));
+  return twin ? { type: 'sourceFile', filePath: twin[1] } : resolution;
 }
 
 module.exports = config;
