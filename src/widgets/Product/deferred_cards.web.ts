@@ -18,28 +18,43 @@ export function useCardShown(mayWait: boolean): boolean {
   const [shown, setShown] = useState(!mayWait);
   useEffect(() => {
     if (shown) return undefined;
-    const turn = () => setShown(true);
+    let hadTurn = false;
+    const turn = () => {
+      hadTurn = true;
+      setShown(true);
+    };
     waiting.push(turn);
     nextTurnSoon();
+    // Runs once the card is on the page (or gone before it got there): the next card's turn may come.
     return () => {
       const place = waiting.indexOf(turn);
       if (place !== -1) waiting.splice(place, 1);
+      if (hadTurn) turnOver();
     };
   }, [shown]);
   return shown;
 }
 
 const waiting: (() => void)[] = [];
-let turnPending = false;
+/** A turn's timer is set. */
+let turnDue = false;
+/** A card has had its turn and is not on the page yet: the next waits for it, not to be built in the same render. */
+let turnGoingOn = false;
 
 function nextTurnSoon() {
-  if (turnPending || waiting.length === 0) return;
-  turnPending = true;
-  // A timer's task: React renders the card whose turn it is in a task of its own before the next turn's timer
-  // is due, and the browser may draw a frame or take input in between.
+  if (turnDue || turnGoingOn || waiting.length === 0) return;
+  turnDue = true;
+  // A timer's task of its own, after anything the browser has queued (a frame, input).
   setTimeout(() => {
-    turnPending = false;
-    waiting.shift()?.();
-    nextTurnSoon();
+    turnDue = false;
+    const turn = waiting.shift();
+    if (!turn) return;
+    turnGoingOn = true;
+    turn();
   }, 0);
+}
+
+function turnOver() {
+  turnGoingOn = false;
+  nextTurnSoon();
 }
