@@ -15,9 +15,10 @@ import { objectAt } from '../../models/json_values';
 import type { CartProductValues } from '../../provider/cart_provider';
 import type { ProductRecord } from '../../provider/product_provider';
 import { cartValuesOfProduct } from './cart_values';
+import { useCardShown, useCardsMayWait } from './deferred_cards';
+import { GridCell } from './grid_cell';
 import { gridRowLook } from './grid_row_look';
 import { SingleProductCard } from './single_product_card';
-import { useCardShown, useCardsMayWait } from './deferred_cards';
 
 const EMPTY_RESULT = require('../../../assets/images/illustration/empty-result.png');
 
@@ -101,6 +102,7 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
       renderItem={renderRow}
       keyExtractor={rowKey}
       getItemLayout={getItemLayout}
+      CellRendererComponent={GridCell}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={<View style={styles.inset}>{placeholder ?? <EmptyResult />}</View>}
       ListFooterComponent={<View style={styles.footer} />}
