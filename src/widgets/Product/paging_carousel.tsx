@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useCarouselInView } from './carousel_in_view';
+
 export interface PagingCarouselProps {
   itemCount: number;
   height: number;
@@ -28,10 +30,11 @@ const ARRIVAL_TOLERANCE = 0.01;
 
 /**
  * A full-width carousel showing one whole page at a time, endless in both
- * directions and paging on by itself. It is a paging scroll view holding the
- * page in view and its two neighbours; when a neighbour has scrolled fully
- * into view it becomes the middle page again. Pages are keyed by how far the
- * carousel has moved, so the page that comes into view keeps its content.
+ * directions and paging on by itself while it can be seen. It is a paging
+ * scroll view holding the page in view and its two neighbours; when a
+ * neighbour has scrolled fully into view it becomes the middle page again.
+ * Pages are keyed by how far the carousel has moved, so the page that comes
+ * into view keeps its content.
  */
 export function PagingCarousel({
   itemCount,
@@ -49,6 +52,8 @@ export function PagingCarousel({
   const shownIndex = Math.min(Math.max(currentIndex, 0), itemCount - 1);
 
   const scroller = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
+  const inView = useCarouselInView(frame);
   // How many pages the carousel has moved on (negative when moved back).
   const [moved, setMoved] = useState(0);
   const touched = useRef(false);
@@ -63,12 +68,12 @@ export function PagingCarousel({
   }, [moved, middleOffset, itemCount]);
 
   useEffect(() => {
-    if (!endless) return undefined;
+    if (!endless || !inView) return undefined;
     const timer = setInterval(() => {
       if (!touched.current) scroller.current?.scrollTo({ x: 2 * width, animated: true });
     }, autoPlayIntervalMs);
     return () => clearInterval(timer);
-  }, [endless, width, autoPlayIntervalMs]);
+  }, [endless, inView, width, autoPlayIntervalMs]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!endless || width <= 0) return;
@@ -94,6 +99,7 @@ export function PagingCarousel({
   const slots = endless ? NEIGHBOURS : ([0] as const);
   return (
     <View
+      ref={frame}
       style={[styles.frame, { height }]}
       onLayout={onLayout}
       onTouchStart={() => setTouched(true)}

@@ -15,6 +15,8 @@ import { objectAt } from '../../models/json_values';
 import type { CartProductValues } from '../../provider/cart_provider';
 import type { ProductRecord } from '../../provider/product_provider';
 import { cartValuesOfProduct } from './cart_values';
+import { useCardShown, useCardsMayWait } from './deferred_cards';
+import { GridCell } from './grid_cell';
 import { gridRowLook } from './grid_row_look';
 import { SingleProductCard } from './single_product_card';
 
@@ -71,17 +73,27 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
   const [firstRowSize, setFirstRowSize] = useState<Size>();
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderSize(sizeOf(event)), []);
   const onFirstRowLayout = useCallback((event: LayoutChangeEvent) => setFirstRowSize(sizeOf(event)), []);
-  const getItemLayout = useMemo(() => {
-    const measured = headerSize && firstRowSize && firstRowSize.width === headerSize.width && firstRowSize.height > 0;
-    const top = headerSize?.height ?? 0;
-    const length = measured ? firstRowSize.height : guessedRowHeight(screenWidth);
-    return (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({ length, offset: top + length * index, index });
-  }, [headerSize, firstRowSize, screenWidth]);
+  const measured = headerSize && firstRowSize && firstRowSize.width === headerSize.width && firstRowSize.height > 0;
+  const rowHeight = measured ? firstRowSize.height : guessedRowHeight(screenWidth);
+  const top = headerSize?.height ?? 0;
+  const getItemLayout = useMemo(
+    () => (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
+    [rowHeight, top],
+  );
+  // The cards of the grid's first showing are built at once; in the browser, cards of rows built later (as
+  // the grid scrolls or its products change) may come a moment after their row (see deferred_cards.web.ts).
+  const cardsMayWait = useCardsMayWait();
   const renderRow = useCallback<ListRenderItem<GridRow>>(
     ({ item, index }) => (
-      <ProductRow left={item.left} right={item.right} onLayout={index === 0 ? onFirstRowLayout : undefined} />
+      <ProductRow
+        left={item.left}
+        right={item.right}
+        height={rowHeight}
+        cardsMayWait={cardsMayWait}
+        onLayout={index === 0 ? onFirstRowLayout : undefined}
+      />
     ),
-    [onFirstRowLayout],
+    [onFirstRowLayout, rowHeight, cardsMayWait],
   );
   return (
     <FlatList
@@ -90,6 +102,7 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
       renderItem={renderRow}
       keyExtractor={rowKey}
       getItemLayout={getItemLayout}
+      CellRendererComponent={GridCell}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={<View style={styles.inset}>{placeholder ?? <EmptyResult />}</View>}
       ListFooterComponent={<View style={styles.footer} />}
@@ -111,21 +124,30 @@ function rowKey(row: GridRow, position: number): string {
 }
 
 interface ProductRowProps extends GridRow {
+  /** A row's height, which a card's place keeps while the card is still to come. */
+  height: number;
+  cardsMayWait: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const ProductRow = memo(function ProductRow({ left, right, onLayout }: ProductRowProps) {
+const ProductRow = memo(function ProductRow({ left, right, height, cardsMayWait, onLayout }: ProductRowProps) {
   return (
     <View style={styles.row} onLayout={onLayout}>
       <View testID="left-column" style={styles.column}>
-        <ProductCard product={left} />
+        <WaitingProductCard product={left} height={height} mayWait={cardsMayWait} />
       </View>
       <View testID="right-column" style={styles.column}>
-        {right ? <ProductCard product={right} /> : null}
+        {right ? <WaitingProductCard product={right} height={height} mayWait={cardsMayWait} /> : null}
       </View>
     </View>
   );
 });
+
+/** A card, or while it waits for its turn, its empty place, as high as a row. */
+function WaitingProductCard({ product, height, mayWait }: { product: ProductRecord; height: number; mayWait: boolean }) {
+  const shown = useCardShown(mayWait);
+  return shown ? <ProductCard product={product} /> : <View style={{ height }} />;
+}
 
 /** What a card shows of a product record, worked out once per record: records are held as received, never changed. */
 interface CardValues {
