@@ -4,8 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { networkImageAddress } from './network_image_address';
-
-const NOT_FOUND_PICTURE = require('../../assets/images/illustration/404.jpg');
+import { NetworkImageFallback, networkImageBox } from './network_image_fallback';
 
 type LoadState = { phase: 'loading'; fraction?: number } | { phase: 'loaded' } | { phase: 'failed' };
 
@@ -28,18 +27,14 @@ export function NetworkImageWidget({ url, fit, style }: NetworkImageWidgetProps)
   const update = (next: LoadState) => setState({ address, load: next });
 
   if (address === '' || load.phase === 'failed') {
-    return (
-      <View style={[styles.box, style]}>
-        <Image testID="network-image-fallback" source={NOT_FOUND_PICTURE} style={styles.fill} contentFit="cover" />
-      </View>
-    );
+    return <NetworkImageFallback style={style} />;
   }
   return (
-    <View style={[styles.box, style]}>
+    <View style={[networkImageBox.box, style]}>
       <Image
         testID="network-image"
         source={{ uri: address }}
-        style={styles.fill}
+        style={networkImageBox.fill}
         contentFit={fit}
         onProgress={({ loaded, total }) => update({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined })}
         onLoad={() => update({ phase: 'loaded' })}
@@ -55,7 +50,5 @@ export function NetworkImageWidget({ url, fit, style }: NetworkImageWidgetProps)
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

@@ -1,35 +1,15 @@
 import { act, type ReactNode } from 'react';
 
 import { NetworkImageWidget } from './network_image_widget';
+import { usePageRoot } from './testing/page_root';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom, which renders the web build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = usePageRoot();
 
 function show(node: ReactNode) {
-  act(() => root.render(node));
+  page.render((node));
 }
 
-const byTestId = (testID: string) => container.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+const byTestId = (testID: string) => page.container().querySelector<HTMLElement>(`[data-testid="${testID}"]`);
 const picture = () => byTestId('network-image') as HTMLImageElement | null;
 
 function fire(element: Element, type: 'load' | 'error') {

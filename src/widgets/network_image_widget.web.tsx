@@ -1,12 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { networkImageAddress } from './network_image_address';
+import { NetworkImageFallback, networkImageBox } from './network_image_fallback';
 import type { NetworkImageWidgetProps } from './network_image_widget';
-
-const NOT_FOUND_PICTURE = require('../../assets/images/illustration/404.jpg');
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -24,14 +23,10 @@ export function NetworkImageWidget({ url, fit, style }: NetworkImageWidgetProps)
   const load: LoadState = state.address === address ? state.load : 'loading';
 
   if (address === '' || load === 'failed') {
-    return (
-      <View style={[styles.box, style]}>
-        <Image testID="network-image-fallback" source={NOT_FOUND_PICTURE} style={styles.fill} contentFit="cover" />
-      </View>
-    );
+    return <NetworkImageFallback style={style} />;
   }
   return (
-    <View style={[styles.box, style]}>
+    <View style={[networkImageBox.box, style]}>
       <img
         data-testid="network-image"
         src={address}
@@ -63,7 +58,5 @@ function pictureLook(fit: ImageContentFit): CSSProperties {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

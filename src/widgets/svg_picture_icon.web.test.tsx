@@ -1,34 +1,14 @@
-import { act, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText, type SvgProps } from 'react-native-svg';
 
 import { svgPictureIcon } from './svg_picture_icon';
+import { usePageRoot } from './testing/page_root';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom, which renders the web build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = usePageRoot();
 
 function show(node: ReactNode) {
-  act(() => root.render(node));
+  page.render((node));
 }
 
 // What the build makes of an SVG asset: a component returning react-native-svg's shapes (the asset's
@@ -53,8 +33,8 @@ describe('svgPictureIcon in the browser', () => {
   test('an SVG asset is one <img> of its own drawing, at the size and margin asked', () => {
     const Icon = svgPictureIcon(Cart);
     show(<Icon width={18} height={18} style={iconStyle} />);
-    const image = container.querySelector('img')!;
-    expect(container.querySelectorAll('*')).toHaveLength(1);
+    const image = page.container().querySelector('img')!;
+    expect(page.container().querySelectorAll('*')).toHaveLength(1);
     expect(image.getAttribute('width')).toBe('18');
     expect(image.getAttribute('height')).toBe('18');
     expect(image.getAttribute('alt')).toBe('');
@@ -74,7 +54,7 @@ describe('svgPictureIcon in the browser', () => {
     );
     const Icon = svgPictureIcon(Quoted);
     show(<Icon width={18} height={18} />);
-    expect(pictureMarkup(container.querySelector('img')!)).toBe(
+    expect(pictureMarkup(page.container().querySelector('img')!)).toBe(
       '<svg viewBox="0 0 4 4" xmlns="http://www.w3.org/2000/svg"><path d="M0 0&quot;&lt;&amp;"></path></svg>',
     );
   });
@@ -108,8 +88,8 @@ describe('svgPictureIcon in the browser', () => {
     const Icon = svgPictureIcon(icon);
     expect(Icon).toBe(icon);
     show(<Icon width={18} height={18} />);
-    expect(container.querySelector('img')).toBeNull();
-    const svg = container.querySelector('svg')!;
+    expect(page.container().querySelector('img')).toBeNull();
+    const svg = page.container().querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('18');
     expect(svg.getAttribute('height')).toBe('18');
   });

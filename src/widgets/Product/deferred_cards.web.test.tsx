@@ -1,30 +1,13 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { useCardShown, useCardsMayWait } from './deferred_cards';
+import { usePageRoot } from '../testing/page_root';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom, which renders the web build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+const page = usePageRoot();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
-  act(() => root.unmount());
-  container.remove();
   jest.useRealTimers();
 });
 
@@ -42,7 +25,7 @@ function Cards({ names, mayWait }: { names: string[]; mayWait: boolean }) {
   );
 }
 
-const shown = () => container.textContent;
+const shown = () => page.container().textContent;
 
 function nextTurn() {
   act(() => jest.advanceTimersToNextTimer());
@@ -50,12 +33,12 @@ function nextTurn() {
 
 describe('cards of the grid in the browser', () => {
   test('cards that need not wait show at once', () => {
-    act(() => root.render(<Cards names={['A', 'B', 'C']} mayWait={false} />));
+    page.render((<Cards names={['A', 'B', 'C']} mayWait={false} />));
     expect(shown()).toBe('ABC');
   });
 
   test('cards that may wait come one per turn, in the order they were built', () => {
-    act(() => root.render(<Cards names={['A', 'B', 'C']} mayWait />));
+    page.render((<Cards names={['A', 'B', 'C']} mayWait />));
     expect(shown()).toBe('...');
     nextTurn();
     expect(shown()).toBe('A..');
@@ -66,16 +49,16 @@ describe('cards of the grid in the browser', () => {
   });
 
   test('a card dropped before its turn gives its turn to the next', () => {
-    act(() => root.render(<Cards names={['A', 'B', 'C']} mayWait />));
-    act(() => root.render(<Cards names={['A', 'C']} mayWait />));
+    page.render((<Cards names={['A', 'B', 'C']} mayWait />));
+    page.render((<Cards names={['A', 'C']} mayWait />));
     nextTurn();
     nextTurn();
     expect(shown()).toBe('AC');
   });
 
   test('a shown card stays shown when later cards may wait', () => {
-    act(() => root.render(<Cards names={['A']} mayWait={false} />));
-    act(() => root.render(<Cards names={['A', 'B']} mayWait />));
+    page.render((<Cards names={['A']} mayWait={false} />));
+    page.render((<Cards names={['A', 'B']} mayWait />));
     expect(shown()).toBe('A.');
     nextTurn();
     expect(shown()).toBe('AB');
@@ -87,7 +70,7 @@ describe('cards of the grid in the browser', () => {
       seen.push(useCardsMayWait());
       return null;
     }
-    act(() => root.render(<Grid />));
+    page.render((<Grid />));
     expect(seen[0]).toBe(false);
     expect(seen[seen.length - 1]).toBe(true);
   });
