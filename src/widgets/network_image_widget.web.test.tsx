@@ -1,13 +1,9 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { NetworkImageWidget } from './network_image_widget';
 import { usePageRoot } from './testing/page_root';
 
 const page = usePageRoot();
-
-function show(node: ReactNode) {
-  page.render((node));
-}
 
 const byTestId = (testID: string) => page.container().querySelector<HTMLElement>(`[data-testid="${testID}"]`);
 const picture = () => byTestId('network-image') as HTMLImageElement | null;
@@ -23,7 +19,7 @@ describe('NetworkImageWidget in the browser', () => {
     ['a picture from the development host', 'http://dev.kovanta.test/storage/p1.png', 'https://shop.kovanta.test/storage/p1.png'],
     ['another host, spaces around it', ' https://cdn.kovanta.test/p.png ', 'https://cdn.kovanta.test/p.png'],
   ])('%s is a plain <img> from the right address, decoded off the main thread', (_, url, address) => {
-    show(<NetworkImageWidget url={url} />);
+    page.render(<NetworkImageWidget url={url} />);
     const image = picture();
     expect(image?.tagName).toBe('IMG');
     expect(image?.getAttribute('src')).toBe(address);
@@ -36,12 +32,12 @@ describe('NetworkImageWidget in the browser', () => {
     ['cover', 'cover' as const, 'cover'],
     ['contain', 'contain' as const, 'contain'],
   ])('%s', (_, fit, objectFit) => {
-    show(<NetworkImageWidget url="https://shop.kovanta.test/p.png" fit={fit} />);
+    page.render(<NetworkImageWidget url="https://shop.kovanta.test/p.png" fit={fit} />);
     expect(picture()?.style).toMatchObject({ objectFit, width: '100%', height: '100%', position: 'absolute' });
   });
 
   test('spins while loading and stops once the picture has loaded', () => {
-    show(<NetworkImageWidget url="https://shop.kovanta.test/p.png" />);
+    page.render(<NetworkImageWidget url="https://shop.kovanta.test/p.png" />);
     expect(byTestId('progress-spinning')).not.toBeNull();
     fire(picture()!, 'load');
     expect(byTestId('progress-spinning')).toBeNull();
@@ -49,7 +45,7 @@ describe('NetworkImageWidget in the browser', () => {
   });
 
   test('a picture that fails to load is replaced by the 404 picture', () => {
-    show(<NetworkImageWidget url="https://shop.kovanta.test/missing.png" />);
+    page.render(<NetworkImageWidget url="https://shop.kovanta.test/missing.png" />);
     fire(picture()!, 'error');
     expect(picture()).toBeNull();
     expect(byTestId('progress-spinning')).toBeNull();
@@ -57,15 +53,15 @@ describe('NetworkImageWidget in the browser', () => {
   });
 
   test.each([[''], ['   ']])('the address "%s" shows the 404 picture at once', (url) => {
-    show(<NetworkImageWidget url={url} />);
+    page.render(<NetworkImageWidget url={url} />);
     expect(picture()).toBeNull();
     expect(byTestId('network-image-fallback')).not.toBeNull();
   });
 
   test('a new address after a failure loads again, with its progress', () => {
-    show(<NetworkImageWidget url="https://shop.kovanta.test/missing.png" />);
+    page.render(<NetworkImageWidget url="https://shop.kovanta.test/missing.png" />);
     fire(picture()!, 'error');
-    show(<NetworkImageWidget url="https://shop.kovanta.test/p.png" />);
+    page.render(<NetworkImageWidget url="https://shop.kovanta.test/p.png" />);
     expect(picture()?.getAttribute('src')).toBe('https://shop.kovanta.test/p.png');
     expect(byTestId('progress-spinning')).not.toBeNull();
     expect(byTestId('network-image-fallback')).toBeNull();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText, type SvgProps } from 'react-native-svg';
 
@@ -6,10 +6,6 @@ import { svgPictureIcon } from './svg_picture_icon';
 import { usePageRoot } from './testing/page_root';
 
 const page = usePageRoot();
-
-function show(node: ReactNode) {
-  page.render((node));
-}
 
 // What the build makes of an SVG asset: a component returning react-native-svg's shapes (the asset's
 // namespace included, which react-native-svg's types do not list).
@@ -32,7 +28,7 @@ function pictureMarkup(image: HTMLImageElement): string {
 describe('svgPictureIcon in the browser', () => {
   test('an SVG asset is one <img> of its own drawing, at the size and margin asked', () => {
     const Icon = svgPictureIcon(Cart);
-    show(<Icon width={18} height={18} style={iconStyle} />);
+    page.render(<Icon width={18} height={18} style={iconStyle} />);
     const image = page.container().querySelector('img')!;
     expect(page.container().querySelectorAll('*')).toHaveLength(1);
     expect(image.getAttribute('width')).toBe('18');
@@ -53,7 +49,7 @@ describe('svgPictureIcon in the browser', () => {
       </Svg>
     );
     const Icon = svgPictureIcon(Quoted);
-    show(<Icon width={18} height={18} />);
+    page.render(<Icon width={18} height={18} />);
     expect(pictureMarkup(page.container().querySelector('img')!)).toBe(
       '<svg viewBox="0 0 4 4" xmlns="http://www.w3.org/2000/svg"><path d="M0 0&quot;&lt;&amp;"></path></svg>',
     );
@@ -87,7 +83,7 @@ describe('svgPictureIcon in the browser', () => {
   ])('%s: kept as it is, drawn by react-native-svg', (_, icon) => {
     const Icon = svgPictureIcon(icon);
     expect(Icon).toBe(icon);
-    show(<Icon width={18} height={18} />);
+    page.render(<Icon width={18} height={18} />);
     expect(page.container().querySelector('img')).toBeNull();
     const svg = page.container().querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('18');

@@ -9,7 +9,7 @@ describe('the splash logo in the browser', () => {
   const page = usePageRoot();
 
   test('is a page image of the logo in the first render, named for readers, at the splash size', () => {
-    page.render((<SplashLogo source={{ uri: LOGO }} onSettled={() => undefined} />));
+    page.render(<SplashLogo source={{ uri: LOGO }} onSettled={() => undefined} />);
     const image = page.container().querySelector('img');
     expect(image?.getAttribute('src')).toBe(LOGO);
     expect(image?.getAttribute('alt')).toBe('Kovanta');
@@ -20,7 +20,7 @@ describe('the splash logo in the browser', () => {
 
   test.each(['load', 'error'])('tells the splash it has settled on %s', (outcome) => {
     const onSettled = jest.fn();
-    page.render((<SplashLogo source={{ uri: LOGO }} onSettled={onSettled} />));
+    page.render(<SplashLogo source={{ uri: LOGO }} onSettled={onSettled} />);
     expect(onSettled).not.toHaveBeenCalled();
     act(() => {
       page.container().querySelector('img')?.dispatchEvent(new Event(outcome));

@@ -1,17 +1,8 @@
-import { act, useRef, type ReactNode } from 'react';
+import { act, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useCarouselInView } from './carousel_in_view';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom, which renders the web build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { usePageRoot } from '../testing/page_root';
 
 /** The browser's observer, reporting only what a test tells it to. */
 class FakeObserver {
@@ -32,8 +23,7 @@ class FakeObserver {
   }
 }
 
-let container: HTMLDivElement;
-let root: Root;
+const page = usePageRoot();
 const seen: boolean[] = [];
 
 function Carousel() {
@@ -46,38 +36,34 @@ beforeEach(() => {
   FakeObserver.all = [];
   seen.length = 0;
   (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  container.remove();
   delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
 });
 
 describe('useCarouselInView in the browser', () => {
   test("follows whether the carousel's frame is in the window, the latest report counting", () => {
-    act(() => root.render(<Carousel />));
+    page.render(<Carousel />);
     expect(seen.at(-1)).toBe(true);
     const [observer] = FakeObserver.all;
-    expect(observer.observed).toEqual([container.querySelector('[data-testid="frame"]')]);
+    expect(observer.observed).toEqual([page.container().querySelector('[data-testid="frame"]')]);
     observer.tell(false);
     expect(seen.at(-1)).toBe(false);
     observer.tell(false, true);
     expect(seen.at(-1)).toBe(true);
-    act(() => root.unmount());
+    page.unmount();
   });
 
   test('stops watching once the carousel is gone', () => {
-    act(() => root.render(<Carousel />));
-    act(() => root.unmount());
+    page.render(<Carousel />);
+    page.unmount();
     expect(FakeObserver.all[0].disconnected).toBe(true);
   });
 
   test('a browser without the observer keeps the carousel moving', () => {
     delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
-    act(() => root.render(<Carousel />));
+    page.render(<Carousel />);
     expect(seen.at(-1)).toBe(true);
-    act(() => root.unmount());
+    page.unmount();
   });
 });

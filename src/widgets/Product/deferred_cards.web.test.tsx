@@ -33,12 +33,12 @@ function nextTurn() {
 
 describe('cards of the grid in the browser', () => {
   test('cards that need not wait show at once', () => {
-    page.render((<Cards names={['A', 'B', 'C']} mayWait={false} />));
+    page.render(<Cards names={['A', 'B', 'C']} mayWait={false} />);
     expect(shown()).toBe('ABC');
   });
 
   test('cards that may wait come one per turn, in the order they were built', () => {
-    page.render((<Cards names={['A', 'B', 'C']} mayWait />));
+    page.render(<Cards names={['A', 'B', 'C']} mayWait />);
     expect(shown()).toBe('...');
     nextTurn();
     expect(shown()).toBe('A..');
@@ -49,16 +49,16 @@ describe('cards of the grid in the browser', () => {
   });
 
   test('a card dropped before its turn gives its turn to the next', () => {
-    page.render((<Cards names={['A', 'B', 'C']} mayWait />));
-    page.render((<Cards names={['A', 'C']} mayWait />));
+    page.render(<Cards names={['A', 'B', 'C']} mayWait />);
+    page.render(<Cards names={['A', 'C']} mayWait />);
     nextTurn();
     nextTurn();
     expect(shown()).toBe('AC');
   });
 
   test('a shown card stays shown when later cards may wait', () => {
-    page.render((<Cards names={['A']} mayWait={false} />));
-    page.render((<Cards names={['A', 'B']} mayWait />));
+    page.render(<Cards names={['A']} mayWait={false} />);
+    page.render(<Cards names={['A', 'B']} mayWait />);
     expect(shown()).toBe('A.');
     nextTurn();
     expect(shown()).toBe('AB');
@@ -70,7 +70,7 @@ describe('cards of the grid in the browser', () => {
       seen.push(useCardsMayWait());
       return null;
     }
-    page.render((<Grid />));
+    page.render(<Grid />);
     expect(seen[0]).toBe(false);
     expect(seen[seen.length - 1]).toBe(true);
   });

@@ -13,6 +13,8 @@ export interface PageRoot {
   container(): HTMLDivElement;
   /** Draws `node` into it (again), effects and updates flushed. */
   render(node: ReactNode): void;
+  /** Takes the tree away, as leaving its screen does; the element stays until the test ends. */
+  unmount(): void;
 }
 
 /**
@@ -39,5 +41,6 @@ export function usePageRoot(): PageRoot {
   return {
     container: () => mounted(container),
     render: (node) => act(() => mounted(root).render(node)),
+    unmount: () => act(() => mounted(root).unmount()),
   };
 }
