@@ -141,6 +141,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-trusted-certificate',
     './plugins/with-light-native-theme',
     './plugins/with-release-build',
+    './plugins/with-sms-retriever-sdk-levels',
   ],
   extra: buildSettings,
 });

@@ -1,9 +1,11 @@
 /**
  * What a real Android prebuild of a copy of the project generates for the
- * launcher icon, the launch screen, the native theme and the release build
- * (see ./testing/prebuild). A Gradle build needs a JDK and the Android SDK,
- * so the generated files are read, not built.
+ * launcher icon, the launch screen, the native theme, the release build, the
+ * native modules it links and the SDK levels it builds with (see
+ * ./testing/prebuild). A Gradle build needs a JDK and the Android SDK, so the
+ * generated files are read, not built.
  */
+import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
@@ -14,6 +16,7 @@ import { gradleBlock } from './testing/gradle';
 import { readPng, type Picture } from './testing/png';
 import {
   PREBUILD_TEST_TIMEOUT_MS,
+  PROJECT_ROOT,
   copyProject,
   prebuild,
   prebuildOrThrow,
@@ -38,6 +41,44 @@ const DENSITIES = [
   { name: 'xxxhdpi', scale: 4 },
 ];
 const SYSTEM_ALERT_WINDOW = 'android.permission.SYSTEM_ALERT_WINDOW';
+// The main activity handles these changes itself instead of being recreated;
+// assetsPaths exists from API 36 on, so the app must compile against 36.
+const MAIN_ACTIVITY_CONFIG_CHANGES = [
+  'keyboard',
+  'keyboardHidden',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'uiMode',
+  'smallestScreenSize',
+  'assetsPaths',
+];
+
+type LinkedModule = { platforms: { android?: { sourceDir: string; packageImportPath: string; packageInstance: string } } };
+
+/** The native modules that Gradle's settings will link, asked for as the generated settings.gradle asks. */
+function autolinkedModules(androidFolder: string): Record<string, LinkedModule> {
+  const result = spawnSync(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--platform',
+      'android',
+      '--json',
+      '--project-root',
+      path.dirname(androidFolder),
+      '--source-dir',
+      androidFolder,
+    ],
+    { cwd: androidFolder, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking exited with ${result.status}:\n${result.stderr}`);
+  return (JSON.parse(result.stdout) as { dependencies: Record<string, LinkedModule> }).dependencies;
+}
 
 /** Every pixel that is not fully transparent, in dp from the picture's centre. */
 function visiblePixels(picture: Picture, scale: number) {
@@ -256,6 +297,67 @@ describe('Android prebuild: icon, launch screen, theme and release build', () =>
         debug: await declares('debug'),
         debugOptimized: await declares('debugOptimized'),
       }).toEqual({ main: 'absent', release: 'removed', debug: 'asked', debugOptimized: 'asked' });
+    });
+  });
+
+  describe('SMS Retriever module', () => {
+    test('is linked into the build by autolinking', () => {
+      const linked = autolinkedModules(androidFolder)['react-native-otp-verify']?.platforms.android;
+
+      expect(linked).toMatchObject({
+        sourceDir: fs.realpathSync(path.join(PROJECT_ROOT, 'node_modules', 'react-native-otp-verify', 'android')),
+        packageImportPath: 'import com.faizal.OtpVerify.OtpVerifyPackage;',
+        packageInstance: 'new OtpVerifyPackage()',
+      });
+    });
+
+    test("builds with the app's SDK levels, named after the Expo root project defines them", () => {
+      const lines = fs.readFileSync(path.join(androidFolder, 'build.gradle'), 'utf8').split('\n');
+      const expoRoot = lines.indexOf('apply plugin: "expo-root-project"');
+      const levels = ['compileSdkVersion', 'targetSdkVersion', 'minSdkVersion'].map((level) =>
+        lines.indexOf(`ext.OtpVerify_${level} = rootProject.ext.${level}`),
+      );
+
+      expect(expoRoot).toBeGreaterThanOrEqual(0);
+      levels.forEach((line) => expect(line).toBeGreaterThan(expoRoot));
+    });
+  });
+
+  // The expo package ships the next SDK's native template (prebuild says another
+  // expo is recommended); the project it generates must hold what this SDK builds with.
+  describe('native template', () => {
+    test('the main activity handles exactly the template\'s configuration changes itself', () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+
+      expect(activity.$['android:configChanges']?.split('|')).toEqual(MAIN_ACTIVITY_CONFIG_CHANGES);
+    });
+
+    test('the app compiles against and targets API 36, from API 24 on, with Gradle 9.3.1', () => {
+      const buildGradle = fs.readFileSync(path.join(androidFolder, 'app', 'build.gradle'), 'utf8');
+      const settings = fs.readFileSync(path.join(androidFolder, 'settings.gradle'), 'utf8');
+      const properties = fs.readFileSync(path.join(androidFolder, 'gradle.properties'), 'utf8');
+      const wrapper = fs.readFileSync(path.join(androidFolder, 'gradle', 'wrapper', 'gradle-wrapper.properties'), 'utf8');
+      // The levels come from React Native's version catalog, which settings.gradle
+      // reads, unless gradle.properties overrides them.
+      const catalogFile = path.join(path.dirname(require.resolve('react-native/package.json')), 'gradle', 'libs.versions.toml');
+      const catalog = fs.readFileSync(catalogFile, 'utf8');
+      const catalogVersion = (name: string) => new RegExp(`^${name} = "([^"]*)"$`, 'm').exec(catalog)?.[1];
+
+      expect(gradleBlock(buildGradle, ['android'])).toMatch(/^\s*compileSdk rootProject\.ext\.compileSdkVersion$/m);
+      expect(gradleBlock(buildGradle, ['android', 'defaultConfig'])).toMatch(
+        /^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m,
+      );
+      expect(gradleBlock(buildGradle, ['android', 'defaultConfig'])).toMatch(
+        /^\s*minSdkVersion rootProject\.ext\.minSdkVersion$/m,
+      );
+      expect(settings).toMatch(/^expoAutolinking\.useExpoVersionCatalog\(\)$/m);
+      expect(properties).not.toMatch(/^android\.(compile|target|min)SdkVersion=/m);
+      expect([catalogVersion('compileSdk'), catalogVersion('targetSdk'), catalogVersion('minSdk')]).toEqual([
+        '36',
+        '36',
+        '24',
+      ]);
+      expect(wrapper).toContain('distributionUrl=https\\://services.gradle.org/distributions/gradle-9.3.1-bin.zip');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { AppState, NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
 /** The native SMS Retriever module, when the build links one (react-native-otp-verify's "OtpVerify"). */
 interface SmsRetrieverModule extends NativeModule {
@@ -20,8 +20,11 @@ function nativeRetriever(): SmsRetrieverModule | undefined {
 /**
  * Hands every incoming message addressed to this app to `onMessage` until the
  * returned function is called. The retriever serves one message (or one
- * timed-out wait) at a time, so it is started again after each. A build
- * without the native module, or a retriever that fails, receives nothing.
+ * timed-out wait) at a time, so it is started again after each. The module
+ * hears nothing while the app is in the background: a message or time-out
+ * then is lost and with it the next start, so the retriever is also started
+ * again whenever the app comes back. A build without the native module, or a
+ * retriever that fails, receives nothing.
  */
 export function listenForSmsMessages(onMessage: (message: string) => void): StopSmsListening {
   const retriever = nativeRetriever();
@@ -35,9 +38,13 @@ export function listenForSmsMessages(onMessage: (message: string) => void): Stop
     if (typeof message === 'string' && message !== TIMEOUT_MESSAGE) onMessage(message);
     start();
   });
+  const appState = AppState.addEventListener('change', (state) => {
+    if (listening && state === 'active') start();
+  });
   start();
   return () => {
     listening = false;
     subscription.remove();
+    appState.remove();
   };
 }

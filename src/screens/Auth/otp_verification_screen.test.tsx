@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { useFakeBackend } from '../../../fake-backend/testing';
 import { NavigateFor } from '../../models/Arguments/verify_otp_screen_arguments';
@@ -194,5 +195,71 @@ describe('the line under the heading', () => {
     await openAlone(CODE_SCREEN, {});
     expect(screen.getByText('Verification')).toBeOnTheScreen();
     expect(screen.queryByText(/^One Time Password/)).toBe(line ? screen.getByText(line) : null);
+  });
+});
+
+describe('the code from a text message, through the SMS Retriever module', () => {
+  // react-native-otp-verify's native module and the event it sends each message (or its time-out) with.
+  const retriever = { getOtp: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
+  const modules = NativeModules as Record<string, unknown>;
+  const smsArrives = (message: string) => act(() => DeviceEventEmitter.emit('com.faizalshap.otpVerify:otpReceived', message));
+  const boxTexts = () => screen.getAllByTestId('pin-box').map((box) => within(box).getByText(/^\d?$/).props.children);
+
+  beforeEach(() => {
+    retriever.getOtp.mockReset().mockResolvedValue(true);
+    modules.OtpVerify = retriever;
+  });
+  afterEach(() => {
+    delete modules.OtpVerify;
+  });
+
+  test('a message whose first run of digits has six fills the boxes and submits the code', async () => {
+    await openAfterCodeRequest({});
+    expect(retriever.getOtp).toHaveBeenCalledTimes(1);
+    const code = backend.data.oneTimeCode;
+
+    smsArrives(`<#> Order 12: ${code} is your Kovanta code. FA+9qCX9VSu`);
+    expect(boxTexts()).toEqual(code.split(''));
+    await settle(100);
+    expect(backend.lastRequest('verify-otp')?.fields).toMatchObject({ otp: code });
+    expect(stackNames()).toEqual(['/reset-password-screen']);
+  });
+
+  test.each([
+    ['a message with four digits', 'Your code is 4829'],
+    ['a message with five digits', 'Your code is 48291'],
+    ['a message with seven digits', 'Your code is 4829137'],
+    ["the retriever's time-out", 'Timeout Error.'],
+  ])('%s: nothing is filled or sent, and the retriever listens again', async (_, message) => {
+    await openAfterCodeRequest({});
+    smsArrives(message);
+    await settle();
+    expect(boxTexts()).toEqual(['', '', '', '', '', '']);
+    expect(backend.lastRequest('verify-otp')).toBeUndefined();
+    expect(retriever.getOtp).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failing retriever is never shown; the code can still be typed', async () => {
+    retriever.getOtp.mockRejectedValue(new Error('Google Play services missing'));
+    await openAfterCodeRequest({});
+    await settle();
+    expect(errorBox()).toBeNull();
+    expect(screen.queryByText('Google Play services missing')).toBeNull();
+    typeCode(backend.data.oneTimeCode);
+    await settle(100);
+    expect(stackNames()).toEqual(['/reset-password-screen']);
+  });
+
+  test('after leaving the screen a message fills and submits nothing, and the retriever is not started again', async () => {
+    await openAfterCodeRequest({});
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle(1000);
+    expect(stackNames()).toEqual(['/login-screen']);
+    expect(screen.queryByLabelText(PIN_INPUT_LABEL)).toBeNull();
+
+    smsArrives(`<#> ${backend.data.oneTimeCode} is your Kovanta code.`);
+    await settle(100);
+    expect(backend.lastRequest('verify-otp')).toBeUndefined();
+    expect(retriever.getOtp).toHaveBeenCalledTimes(1);
   });
 });
