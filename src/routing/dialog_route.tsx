@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
-import { useKeyboardCover } from '../widgets/keyboard_aware_scroll_view';
+import { KeyboardAwareScrollView, KeyboardAwareSubmit, useKeyboardCover } from '../widgets/keyboard_aware_scroll_view';
 
 import { pushInternalRoute } from '../helper/page_navigate';
 import { setRouteResult, type RouteParams } from './navigation_state';
@@ -68,10 +68,33 @@ export function DialogRouteScreen(): ReactElement | null {
     if (navigation.canGoBack()) navigation.goBack();
   };
   const { placement, barrierColor } = entry.options;
-  // With the keyboard open a dialog centres in the room above it and a sheet sits on it
-  // (the band for the navigation bar then lies under the keyboard).
+  const barrier = (
+    <Pressable
+      accessibilityLabel="Close"
+      style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+      onPress={dismissible ? () => close() : undefined}
+    />
+  );
+  if (placement === 'center') {
+    // A dialog lies on a page that scrolls once the dialog is taller than the page's room. With the
+    // keyboard open the page adds the covered height at its end, so the dialog centres in the room
+    // above the keyboard, and one taller than that room scrolls so that the focused field and,
+    // where both fit, the dialog's end (where its buttons are) stay above the keyboard. While the
+    // dialog fits, the page is exactly the screen, so the barrier and dialogs placed against the
+    // page's edges lie where they would on the bare screen.
+    return (
+      <View testID="dialog-host" style={styles.fill}>
+        <KeyboardAwareScrollView testID="dialog-scroll" style={styles.fill} contentContainerStyle={styles.center}>
+          {barrier}
+          {entry.render(close)}
+          <KeyboardAwareSubmit>{null}</KeyboardAwareSubmit>
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+  // With the keyboard open a sheet sits on it (the band for the navigation bar then lies under the keyboard).
   const overlap = keyboardCover?.overlap ?? 0;
-  const keyboardRoom = placement === 'bottom' ? Math.max(0, overlap - insets.bottom) : DIALOG_MARGIN + overlap;
+  const keyboardRoom = Math.max(0, overlap - insets.bottom);
   return (
     <View
       ref={hostRef}
@@ -79,24 +102,16 @@ export function DialogRouteScreen(): ReactElement | null {
       onLayout={remeasure}
       style={[
         styles.fill,
-        placement === 'bottom' ? [styles.bottom, { paddingTop: insets.top }] : styles.center,
+        [styles.bottom, { paddingTop: insets.top }],
         overlap > 0 ? { paddingBottom: keyboardRoom } : null,
       ]}>
-      <Pressable
-        accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={dismissible ? () => close() : undefined}
-      />
-      {placement === 'bottom' ? (
-        // A sheet stays below the status bar, and its own bottom spacing stays above the
-        // navigation bar: the band under it, in the sheets' white, reaches the screen's edge.
-        <View style={styles.sheetColumn}>
-          {entry.render(close)}
-          <View style={[styles.sheetBand, { height: insets.bottom }]} testID="sheet-bottom-inset" />
-        </View>
-      ) : (
-        entry.render(close)
-      )}
+      {barrier}
+      {/* A sheet stays below the status bar, and its own bottom spacing stays above the
+          navigation bar: the band under it, in the sheets' white, reaches the screen's edge. */}
+      <View style={styles.sheetColumn}>
+        {entry.render(close)}
+        <View style={[styles.sheetBand, { height: insets.bottom }]} testID="sheet-bottom-inset" />
+      </View>
     </View>
   );
 }
@@ -105,7 +120,8 @@ const DIALOG_MARGIN = 24;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { justifyContent: 'center', alignItems: 'center', padding: DIALOG_MARGIN },
+  // The page of a dialog: at least as tall as the screen, so a dialog that fits is centred on it.
+  center: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: DIALOG_MARGIN },
   bottom: { justifyContent: 'flex-end' },
   sheetColumn: { flexShrink: 1 },
   sheetBand: { backgroundColor: colors.white },

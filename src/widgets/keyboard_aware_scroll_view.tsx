@@ -56,6 +56,19 @@ function measureSpan(target: WindowMeasurable | null | undefined, done: (span: S
   target?.measureInWindow((_x, y, _width, height) => done({ top: y, bottom: y + height }));
 }
 
+/** Measures every view in `targets` and hands their spans over together, in the same order. */
+function measureSpans(targets: WindowMeasurable[], done: (spans: Span[]) => void): void {
+  const spans: Span[] = [];
+  let left = targets.length;
+  targets.forEach((target, index) =>
+    measureSpan(target, (span) => {
+      spans[index] = span;
+      left -= 1;
+      if (left === 0) done(spans);
+    }),
+  );
+}
+
 /**
  * How far to scroll down (up when negative) so that the focused field sits above
  * the keyboard, and the submit button too where both fit between the top of the
@@ -109,6 +122,11 @@ export function useKeyboardCover(ref: RefObject<WindowMeasurable | null>): [Open
   return [frame, measure];
 }
 
+/** The scroll view's content view, which React Native's ScrollView hands out but its typings leave out. */
+interface ScrollWithContent {
+  getInnerViewRef?: () => WindowMeasurable | null;
+}
+
 function basePaddingBottom(style: ScrollViewProps['contentContainerStyle']): number {
   const flat = StyleSheet.flatten(style) ?? {};
   const value = flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0;
@@ -126,33 +144,55 @@ export function KeyboardAwareScrollView({
   children,
   contentContainerStyle,
   onScroll,
+  onScrollBeginDrag,
   onLayout,
   keyboardShouldPersistTaps = 'handled',
   ...rest
 }: ScrollViewProps & { children: ReactNode }) {
   const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  // Where the last scroll this view started is going, until it gets there or a finger takes over.
+  const heading = useRef<number | null>(null);
   const focusedField = useRef<Target | null>(null);
   const submit = useRef<Target | null>(null);
   // The scroll view's ref is its native view, which measures like any other.
   const [frame, remeasure] = useKeyboardCover(scrollRef as unknown as RefObject<WindowMeasurable | null>);
   const [focusCount, countFocus] = useReducer((count: number) => count + 1, 0);
 
-  // Runs once the room for the keyboard is laid out, and again at each focus while it is open.
+  // Runs once the room for the keyboard is laid out, again whenever this view's frame changes
+  // (the screen's frame lifting above the keyboard shrinks it), and at each focus while it is open.
+  // The field is measured against the content, which an animated scroll does not move, and placed
+  // where the scroll is going: a scroll still under way is never counted twice, and a run that
+  // finds the field already placed there leaves the scroll alone.
   useEffect(() => {
+    if (!frame) {
+      heading.current = null;
+      return;
+    }
+    const scroll = scrollRef.current;
+    const content = (scroll as ScrollWithContent | null)?.getInnerViewRef?.();
     const field = focusedField.current?.current;
-    if (!frame || !field) return;
-    measureSpan(field, (fieldSpan) => {
-      const submitView = submit.current?.current;
-      const scrollBy = (submitSpan: Span | undefined) => {
-        const delta = keyboardScrollDelta(frame, fieldSpan, submitSpan);
-        if (delta === 0) return;
-        offset.current = Math.max(0, offset.current + delta);
-        scrollRef.current?.scrollTo({ y: offset.current, animated: true });
-      };
-      if (submitView) measureSpan(submitView, scrollBy);
-      else scrollBy(undefined);
+    if (!scroll || !content || !field) return;
+    const submitView = submit.current?.current;
+    const views = [scroll as unknown as WindowMeasurable, content, field, ...(submitView ? [submitView] : [])];
+    let current = true;
+    measureSpans(views, ([view, inner, fieldSpan, submitSpan]) => {
+      if (!current) return;
+      const at = heading.current ?? view.top - inner.top;
+      // Where a part of the content will be in the window once the scroll is at `at`.
+      const placed = (span: Span): Span => ({
+        top: view.top + span.top - inner.top - at,
+        bottom: view.top + span.bottom - inner.top - at,
+      });
+      const delta = keyboardScrollDelta(frame, placed(fieldSpan), submitSpan && placed(submitSpan));
+      const end = Math.max(0, inner.bottom - inner.top - (view.bottom - view.top));
+      const y = Math.min(end, Math.max(0, at + delta));
+      if (Math.abs(y - at) < 1) return;
+      heading.current = y;
+      scroll.scrollTo({ y, animated: true });
     });
+    return () => {
+      current = false;
+    };
   }, [frame, focusCount]);
 
   const registry = useMemo<KeyboardAwareRegistry>(
@@ -171,8 +211,10 @@ export function KeyboardAwareScrollView({
     [],
   );
 
-  const trackOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
+  const trackScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (heading.current !== null && Math.abs(event.nativeEvent.contentOffset.y - heading.current) < 1) {
+      heading.current = null;
+    }
     onScroll?.(event);
   };
 
@@ -185,7 +227,11 @@ export function KeyboardAwareScrollView({
         scrollEventThrottle={16}
         testID="keyboard-aware-scroll"
         {...rest}
-        onScroll={trackOffset}
+        onScroll={trackScroll}
+        onScrollBeginDrag={(event) => {
+          heading.current = null;
+          onScrollBeginDrag?.(event);
+        }}
         onLayout={(event) => {
           remeasure();
           onLayout?.(event);
