@@ -137,3 +137,48 @@ appTest("the page shows the splash's page and logo before the app has started, a
   await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
   assert.deepEqual(app.browserErrors, []);
 });
+
+/** The light splash logo's animation, which the page preloads and the splash draws. */
+const LIGHT_LOGO_FILE = '**/kovanta-light.*.gif';
+
+/** Resolves once the page has drawn two more frames: by then a launch screen released at the splash's build has gone. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+appTest("a slow splash logo keeps the page's launch screen until the logo has come", async (app) => {
+  const { page } = app;
+  let letLogoThrough = () => undefined as void;
+  const logoHeld = new Promise<void>((resolve) => (letLogoThrough = resolve));
+  await page.route(LIGHT_LOGO_FILE, async (route) => {
+    await logoHeld;
+    await route.continue();
+  });
+  // The page's load waits for the preloaded logo too.
+  const opened = app.open();
+  const launchScreen = page.locator('#launch-screen');
+  await page.getByTestId('splash-background').waitFor({ state: 'attached' });
+  await twoFrames(page);
+  assert.equal(await launchScreen.count(), 1, 'the launch screen went before the logo came');
+  await page.screenshot({ path: '/tmp/start_up_slow_logo.png' });
+
+  letLogoThrough();
+  await opened;
+  await launchScreen.waitFor({ state: 'detached' });
+  const logo = splashLogo(page, 'light');
+  assert.equal(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), true);
+  await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
+  assert.deepEqual(app.browserErrors, []);
+});
+
+appTest('a splash logo that cannot be fetched leaves the splash page empty, and the app goes on', async (app) => {
+  const { page } = app;
+  await page.route(LIGHT_LOGO_FILE, (route) => route.abort());
+  await app.open();
+
+  await page.getByTestId('splash-background').waitFor({ state: 'visible' });
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  assert.equal(await splashLogo(page, 'light').count(), 0, 'the splash shows a broken picture');
+  assert.equal(await page.getByAltText('Kovanta').count(), 0, "the splash shows the logo's text");
+  await page.screenshot({ path: '/tmp/start_up_failed_logo.png' });
+  await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
+});

@@ -70,18 +70,21 @@ const LAUNCH_LOGOS = { light: 'data:image/svg+xml;base64,TElHSFQ=', dark: 'data:
 const MARKUP = launchScreenMarkup(LAUNCH_LOGOS, { light: LIGHT_LOGO, dark: DARK_LOGO });
 
 describe('the exported page shows the launch screen before its scripts', () => {
+  const page = withLaunchScreen(EXPORTED_PAGE, MARKUP);
+  const sheet = /<style id="launch-screen-style">(.*)<\/style>/.exec(page);
+
   test('the splash page and last logo frame, light and dark, cover the page from the start of its body', () => {
-    const page = withLaunchScreen(EXPORTED_PAGE, MARKUP);
-    const element = '<div id="launch-screen" aria-hidden="true"></div>';
-    expect(page.indexOf(element)).toBeGreaterThan(page.indexOf('<body>'));
-    expect(page.indexOf(element)).toBeLessThan(page.indexOf('<div id="root">'));
-    const sheet = /<style id="launch-screen-style">(.*)<\/style>/.exec(page);
+    const element = /<div id="launch-screen" aria-hidden="true">.*?<\/div><\/div><script>.*?<\/script>/.exec(page);
+    expect(element?.index).toBeGreaterThan(page.indexOf('<body>'));
+    expect(element?.index).toBeLessThan(page.indexOf('<div id="root">'));
     expect(sheet?.index).toBeLessThan(page.indexOf('</head>'));
-    expect(sheet?.[1]).toBe(
+    expect(sheet?.[1]).toContain(
       '#launch-screen{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;' +
-        'background:#FFFFFF url("data:image/svg+xml;base64,TElHSFQ=") center/min(calc(100% - 48px),250px) auto no-repeat}' +
-        '@media (prefers-color-scheme:dark){#launch-screen{background-color:#000000;' +
-        'background-image:url("data:image/svg+xml;base64,REFSSw==")}}',
+        'background:#FFFFFF url("data:image/svg+xml;base64,TElHSFQ=") center/min(calc(100% - 48px),250px) auto no-repeat}',
+    );
+    expect(sheet?.[1]).toContain(
+      '@media (prefers-color-scheme:dark){#launch-screen{background-color:#000000;' +
+        'background-image:url("data:image/svg+xml;base64,REFSSw==")}',
     );
     // The app splash's animation, the one for the phone's brightness, is fetched ahead of the scripts.
     const light = `<link rel="preload" href="${LIGHT_LOGO}" as="image" media="not all and (prefers-color-scheme: dark)" />`;
@@ -91,9 +94,32 @@ describe('the exported page shows the launch screen before its scripts', () => {
     // Nothing else of the page changes.
     const without = page
       .replace(/ *<style id="launch-screen-style">.*<\/style>\n/, '')
-      .replace(`\n    ${element}`, '')
+      .replace(/ *<noscript><style>.*<\/style><\/noscript>\n/, '')
+      .replace(`\n    ${element?.[0]}`, '')
       .replace(`\n    ${light}${dark}`, '');
     expect(without).toBe(EXPORTED_PAGE);
+  });
+
+  test("is not drawn when the browser runs no scripts, so the page's own notice shows", () => {
+    const noScript = /<noscript><style>(.*?)<\/style><\/noscript>/.exec(page);
+    expect(noScript?.[1]).toBe('#launch-screen{display:none}');
+    expect(noScript?.index).toBeGreaterThan(sheet?.index ?? Infinity);
+    expect(noScript?.index).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  test('holds a hidden message with a reload button, and the script that shows it, ahead of the scripts it watches', () => {
+    expect(page).toContain(
+      '<div id="launch-screen" aria-hidden="true"><div role="alert"><p>Kovanta could not be loaded.</p>' +
+        '<button type="button" onclick="location.reload()">Try again</button></div></div><script>',
+    );
+    expect(sheet?.[1]).toContain('#launch-screen div{display:none}');
+    expect(sheet?.[1]).toContain('#launch-screen.failed{background-image:none}');
+    expect(sheet?.[1]).toMatch(/#launch-screen\.failed div\{display:flex;/);
+    const watcher = page.indexOf('<script>(function(){');
+    expect(watcher).toBeGreaterThan(page.indexOf('<div id="launch-screen"'));
+    expect(watcher).toBeLessThan(page.indexOf('<script src='));
+    expect(page).toContain('addEventListener("error",');
+    expect(page).toContain('},20000)})();</script>');
   });
 
   test.each([

@@ -152,10 +152,10 @@ export async function showLaunchScreen(outputDir: string): Promise<void> {
 
 /**
  * The page with the launch screen: its preloads first in the head (ahead of
- * the scripts), its style sheet at the end of the head, its element first in
- * the body.
+ * the scripts), its style sheets at the end of the head, its element (and
+ * the script that watches the page's scripts) first in the body.
  */
-export function withLaunchScreen(html: string, { style, element, preloads }: LaunchScreenMarkup): string {
+export function withLaunchScreen(html: string, { style, noScriptStyle, element, preloads }: LaunchScreenMarkup): string {
   const head = /<head[^>]*>/i.exec(html);
   const headEnd = /<\/head>/i.exec(html);
   const body = /<body[^>]*>/i.exec(html);
@@ -168,7 +168,8 @@ export function withLaunchScreen(html: string, { style, element, preloads }: Lau
     html.slice(0, headStart) +
     `\n    ${preloads}` +
     html.slice(headStart, headEnd.index) +
-    `  <style id="launch-screen-style">${style}</style>\n  ` +
+    `  <style id="launch-screen-style">${style}</style>\n` +
+    `    <noscript><style>${noScriptStyle}</style></noscript>\n  ` +
     html.slice(headEnd.index, bodyStart) +
     `\n    ${element}` +
     html.slice(bodyStart)

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 /**
  * Flags that keep Chromium off the network beyond the local server: without
@@ -47,9 +47,10 @@ export function launchChromium(
   });
 }
 
-/** A phone-sized portrait screen with touch, like the Android devices the app is made for. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/** A phone-sized portrait screen with touch, like the Android devices the app is made for; `options` add to it. */
+export function newPhoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
+    ...options,
     viewport: { width: 390, height: 844 },
     screen: { width: 390, height: 844 },
     deviceScaleFactor: 3,

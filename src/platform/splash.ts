@@ -9,3 +9,12 @@ export function holdSplash(): void {
 export function releaseSplash(): void {
   NativeSplash.hideAsync().catch(() => undefined);
 }
+
+/**
+ * The splash's logo is on its way. The phone's launch screen goes when
+ * released, whatever the logo does (it is part of the app, not fetched):
+ * nothing to wait for. Returns the call that says the logo has settled.
+ */
+export function awaitSplashLogo(): () => void {
+  return () => undefined;
+}
