@@ -209,6 +209,7 @@ appTest('a signed-in user whose start-up code never downloads sees a plain messa
   await page.reload();
   await page.getByText(CODE_MISSING, { exact: true }).waitFor();
   await button(page, 'Try Again').waitFor();
+  await page.screenshot({ path: '/tmp/start_up_code_missing_splash.png' });
   assert.equal(await page.getByText(/AsyncRequireError|Loading module/).count(), 0, "the loader's text shows");
   assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Store', { exact: true }).count(), 0, 'the home screen opened without the session');
@@ -241,6 +242,7 @@ appTest('on a first start, start-up code that never downloads shows a plain mess
   await button(page, 'Continue').click();
 
   await page.getByText(CODE_MISSING, { exact: true }).waitFor();
+  await page.screenshot({ path: '/tmp/start_up_code_missing_country.png' });
   assert.equal(await page.getByText(/AsyncRequireError|Loading module/).count(), 0, "the loader's text shows");
   await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor();
 
