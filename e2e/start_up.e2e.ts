@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
+import { homeScreenShown, signInByCode } from './first_start_roads';
 import { appTest } from './support/app_test';
 
 const COUNTRY_PROMPT = 'Please Select Your Country';
@@ -181,4 +182,116 @@ appTest('a splash logo that cannot be fetched leaves the splash page empty, and 
   assert.equal(await page.getByAltText('Kovanta').count(), 0, "the splash shows the logo's text");
   await page.screenshot({ path: '/tmp/start_up_failed_logo.png' });
   await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor({ state: 'visible' });
+});
+
+/** The web export's files of the start-up's later steps: the finishing steps and the country change. */
+const START_UP_CODE = /\/_expo\/static\/js\/web\/(finishing_steps|country_change)-[0-9a-f]+\.js$/;
+const FINISHING_STEPS_FILE = 'finishing_steps';
+const COUNTRY_CHANGE_FILE = 'country_change';
+const CODE_MISSING = 'The app could not finish loading. Check your internet connection and try again.';
+
+/** From now on every download of the start-up's code fails, as with a connection that drops it. */
+async function failStartUpCode(page: Page): Promise<void> {
+  await page.route(START_UP_CODE, (route) => route.abort('connectionfailed'));
+}
+
+/**
+ * The first download of each of `files` is held, as on a slow connection,
+ * and fails when the test says so; later downloads come as usual. `held`
+ * settles once each of them has been asked for.
+ */
+async function failFirstDownloadsLate(page: Page, files: readonly string[]): Promise<{ held: Promise<void>; fail: () => Promise<void> }> {
+  const heldRoutes = new Map<string, Route>();
+  let allHeld = () => undefined as void;
+  const held = new Promise<void>((resolve) => (allHeld = resolve));
+  await page.route(START_UP_CODE, async (route) => {
+    const file = files.find((name) => route.request().url().includes(`/${name}-`));
+    if (file === undefined || heldRoutes.has(file)) return route.continue();
+    heldRoutes.set(file, route);
+    if (heldRoutes.size === files.length) allHeld();
+  });
+  const fail = async () => {
+    for (const route of heldRoutes.values()) await route.abort('connectionfailed');
+  };
+  return { held, fail };
+}
+
+/** The Account tab shows the signed-in user's rows, not the sign-in. */
+async function accountShowsSignedInUser(page: Page): Promise<void> {
+  await page.getByText('Account', { exact: true }).click();
+  await page.getByText('My Profile', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Phone Number').count(), 0, 'the Account tab asks to sign in');
+}
+
+const profileCalls = (app: { backend: { requests: readonly { path: string }[] } }) =>
+  app.backend.requests.filter((request) => request.path === 'get-user-profile').length;
+
+appTest("a signed-in user's later start whose start-up code fails to download once still restores the session", async (app) => {
+  const { page } = app;
+  await signInByCode(app);
+  const profileCallsBefore = profileCalls(app);
+
+  await page.clock.install();
+  const download = await failFirstDownloadsLate(page, [FINISHING_STEPS_FILE]);
+  await page.reload();
+  await download.held;
+  // The splash moves on while the download is still under way, and it fails then.
+  await page.clock.runFor(2500);
+  await download.fail();
+
+  await homeScreenShown(page);
+  await accountShowsSignedInUser(page);
+  assert.ok(profileCalls(app) > profileCallsBefore, 'the later start did not ask for the profile');
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
+});
+
+appTest('a signed-in user whose start-up code never downloads sees a plain message and stays signed in on the phone', async (app) => {
+  const { page } = app;
+  await signInByCode(app);
+  const profileCallsBefore = profileCalls(app);
+
+  await failStartUpCode(page);
+  await page.reload();
+  await page.getByText(CODE_MISSING, { exact: true }).waitFor();
+  await button(page, 'Try Again').waitFor();
+  await page.screenshot({ path: '/tmp/start_up_code_missing_splash.png' });
+  assert.equal(await page.getByText(/AsyncRequireError|Loading module/).count(), 0, "the loader's text shows");
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Store', { exact: true }).count(), 0, 'the home screen opened without the session');
+  assert.equal(profileCalls(app), profileCallsBefore);
+
+  await page.unroute(START_UP_CODE);
+  await page.reload();
+  await homeScreenShown(page);
+  await accountShowsSignedInUser(page);
+});
+
+appTest('on a first start, start-up code that fails to download once still lets "Continue" go on', async (app) => {
+  const { page } = app;
+  const download = await failFirstDownloadsLate(page, [FINISHING_STEPS_FILE, COUNTRY_CHANGE_FILE]);
+  await app.open();
+  await download.held;
+  await button(page, 'Philippines').click();
+  await button(page, 'Continue').click();
+  await download.fail();
+
+  await button(page, 'Next').waitFor({ state: 'visible' });
+  assert.equal(await page.getByText(/AsyncRequireError|Loading module/).count(), 0, "the loader's text shows");
+});
+
+appTest('on a first start, start-up code that never downloads shows a plain message and keeps the country screen', async (app) => {
+  const { page } = app;
+  await failStartUpCode(page);
+  await app.open();
+  await button(page, 'Philippines').click();
+  await button(page, 'Continue').click();
+
+  await page.getByText(CODE_MISSING, { exact: true }).waitFor();
+  await page.screenshot({ path: '/tmp/start_up_code_missing_country.png' });
+  assert.equal(await page.getByText(/AsyncRequireError|Loading module/).count(), 0, "the loader's text shows");
+  await page.getByText(COUNTRY_PROMPT, { exact: true }).waitFor();
+
+  await page.unroute(START_UP_CODE);
+  await button(page, 'Continue').click();
+  await button(page, 'Next').waitFor({ state: 'visible' });
 });

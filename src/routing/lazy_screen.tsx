@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import { displayText } from '../helper/display_text';
-import { AlertMessageType, ButtonSize } from '../models/basic_enum';
-import { AlertMessageWidget } from '../widgets/alert_message_widget';
-import { CustomElevatedButton } from '../widgets/Button/custom_elevated_button';
 import { LoaderWidget } from '../widgets/loader_widget';
+import { TryAgainMessage } from '../widgets/try_again_message';
+import { codeOnUse } from './code_on_use';
 
 /** Every lazy screen's loader, so that tests can have them all in place before they render. */
 const loaders: (() => Promise<unknown>)[] = [];
@@ -14,27 +13,16 @@ const loaders: (() => Promise<unknown>)[] = [];
 const loaderOf = new WeakMap<ComponentType, () => Promise<unknown>>();
 
 /**
- * A screen whose code is fetched when it first opens. `load` must be a literal
- * `import()` of the screen's module, which the web export writes to a file of
- * its own (on Android the bundler keeps it in the one bundle); `name` is the
- * screen's export. Until the code has come the route shows the loader; a
- * failed fetch shows its text with "Try Again".
+ * A screen whose code is fetched when it first opens (see codeOnUse; `load`
+ * is a literal `import()` of the screen's module); `name` is the screen's
+ * export. Until the code has come the route shows the loader; a failed fetch
+ * shows its text with "Try Again".
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
   let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-
-  const fetchScreen = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (module) => (loaded = module[name] as ComponentType),
-      (error: unknown) => {
-        // The next attempt fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchCode = codeOnUse(load);
+  const fetchScreen = (): Promise<ComponentType> =>
+    fetchCode().then((module) => (loaded = module[name] as ComponentType));
   loaders.push(fetchScreen);
 
   function LazyScreen(props: object) {
@@ -61,16 +49,12 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     if (failure !== undefined) {
       return (
         <View style={styles.failure}>
-          <AlertMessageWidget message={displayText(failure)} type={AlertMessageType.error} />
-          <CustomElevatedButton
-            text="Try Again"
-            rounded
-            size={ButtonSize.medium}
-            onPressed={() => {
+          <TryAgainMessage
+            message={displayText(failure)}
+            onTryAgain={() => {
               setFailure(undefined);
               setAttempt((count) => count + 1);
             }}
-            style={styles.retry}
           />
         </View>
       );
@@ -98,5 +82,4 @@ export async function loadLazyScreens(): Promise<void> {
 
 const styles = StyleSheet.create({
   failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.background },
-  retry: { marginTop: 16 },
 });

@@ -15,13 +15,18 @@ import { SelectCountry } from '../../widgets/Country/select_country';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { TransparentAppBar } from '../../widgets/transparent_app_bar';
 import { useStillShown } from '../../helper/use_still_shown';
-import { loadCountryChange, loadFinishingSteps } from './start_up_steps';
+import { loadCountryChange, loadFinishingSteps, StartUpCodeMissing } from './start_up_steps';
 
 const LABEL_GREY = '#737373';
 
-/** What this screen tells the user about a failure: the backend's text, or the error's text form. */
+/**
+ * What this screen tells the user about a failure: the backend's text, a plain
+ * message when the app's own code could not be downloaded, or the error's text form.
+ */
 function failureText(error: unknown): string {
-  return error instanceof HttpExpectionString ? error.errorMessage : textForm(error);
+  if (error instanceof HttpExpectionString) return error.errorMessage;
+  if (error instanceof StartUpCodeMissing) return error.message;
+  return textForm(error);
 }
 
 /** The country choice: the backend's countries, the current one ticked, and "Continue". */
