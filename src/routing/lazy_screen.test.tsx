@@ -19,15 +19,16 @@ describe('a screen fetched when first opened', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  test('a failed fetch shows its text with "Try Again", which fetches again', async () => {
+  test('a failed fetch shows a plain message with "Try Again", which fetches again', async () => {
     const load = jest
       .fn<Promise<{ Orders: typeof Orders }>, []>()
-      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockRejectedValueOnce(new Error('Loading module http://localhost:8080/_expo/static/js/web/orders-0a1b.js failed.'))
       .mockResolvedValue({ Orders });
     const Screen = lazyScreen(load, 'Orders');
     render(<Screen />);
     await act(async () => undefined);
-    expect(screen.getByText('Failed to fetch')).toBeTruthy();
+    expect(screen.getByText('This screen could not be loaded. Check your internet connection and try again.')).toBeTruthy();
+    expect(screen.queryByText(/Loading module/)).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
 
     fireEvent.press(screen.getByText('Try Again'));

@@ -2,10 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { displayText } from '../helper/display_text';
 import { LoaderWidget } from '../widgets/loader_widget';
 import { TryAgainMessage } from '../widgets/try_again_message';
 import { codeOnUse } from './code_on_use';
+
+/** What a screen whose code could not be fetched shows above "Try Again". */
+export const SCREEN_CODE_MISSING = 'This screen could not be loaded. Check your internet connection and try again.';
 
 /** Every lazy screen's loader, so that tests can have them all in place before they render. */
 const loaders: (() => Promise<unknown>)[] = [];
@@ -16,7 +18,8 @@ const loaderOf = new WeakMap<ComponentType, () => Promise<unknown>>();
  * A screen whose code is fetched when it first opens (see codeOnUse; `load`
  * is a literal `import()` of the screen's module); `name` is the screen's
  * export. Until the code has come the route shows the loader; a failed fetch
- * shows its text with "Try Again".
+ * shows a plain message with "Try Again" (the loader's own error names the
+ * code file's address, which tells a user nothing).
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
   let loaded: ComponentType | undefined;
@@ -26,7 +29,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   loaders.push(fetchScreen);
 
   function LazyScreen(props: object) {
-    const [failure, setFailure] = useState<unknown>(undefined);
+    const [failed, setFailed] = useState(false);
     const [, setReady] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
@@ -35,7 +38,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       let shown = true;
       fetchScreen().then(
         () => shown && setReady(true),
-        (error: unknown) => shown && setFailure(() => error ?? new Error('The screen could not be loaded')),
+        () => shown && setFailed(true),
       );
       return () => {
         shown = false;
@@ -46,13 +49,13 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failure !== undefined) {
+    if (failed) {
       return (
         <View style={styles.failure}>
           <TryAgainMessage
-            message={displayText(failure)}
+            message={SCREEN_CODE_MISSING}
             onTryAgain={() => {
-              setFailure(undefined);
+              setFailed(false);
               setAttempt((count) => count + 1);
             }}
           />
