@@ -24,7 +24,7 @@ export function LayoutWidgetWithoutAppbar({ body, bottomNavigationBar, overlaySt
   return (
     <View style={styles.frame}>
       <StatusBar style={overlayStyle ?? 'dark'} />
-      <View style={[styles.body, bodyInset > 0 ? { paddingBottom: bodyInset } : null]} testID="frame-body">
+      <View style={[styles.body, bodyInset > 0 ? { paddingBottom: bodyInset } : null]}>
         <BottomInsetKept>{body}</BottomInsetKept>
       </View>
       {bottomNavigationBar}
