@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View, type ColorValue } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBottomInsetToKeep } from './bottom_inset';
 
 /**
  * The bottom action area of a frame; screens give it their own margin. The
@@ -9,6 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * `color` (the bar's background) so that the bar reaches the screen's edge.
  */
 export function BottombarLayoutWidget({ child, color }: { child: ReactElement; color?: ColorValue }) {
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useBottomInsetToKeep();
   return <View style={{ paddingBottom: bottom, backgroundColor: color }}>{child}</View>;
 }

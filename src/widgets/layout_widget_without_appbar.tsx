@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { BottomInsetKept, useBottomInsetToKeep } from './bottom_inset';
 
 export interface LayoutWidgetWithoutAppbarProps {
   body: ReactNode;
@@ -11,12 +12,21 @@ export interface LayoutWidgetWithoutAppbarProps {
   overlayStyle?: StatusBarStyle;
 }
 
-/** A screen frame without app bar, loader or tap catcher. */
+/**
+ * A screen frame without app bar, loader or tap catcher. Without a bottom area
+ * the body's laid-out content stops above the navigation bar (the app is drawn
+ * edge to edge); a page drawn full-screen draws it as an absolute fill, which
+ * still reaches the screen's edge.
+ */
 export function LayoutWidgetWithoutAppbar({ body, bottomNavigationBar, overlayStyle }: LayoutWidgetWithoutAppbarProps) {
+  const inset = useBottomInsetToKeep();
+  const bodyInset = bottomNavigationBar ? 0 : inset;
   return (
     <View style={styles.frame}>
       <StatusBar style={overlayStyle ?? 'dark'} />
-      <View style={styles.body}>{body}</View>
+      <View style={[styles.body, bodyInset > 0 ? { paddingBottom: bodyInset } : null]}>
+        <BottomInsetKept>{body}</BottomInsetKept>
+      </View>
       {bottomNavigationBar}
     </View>
   );

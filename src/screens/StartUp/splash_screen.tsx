@@ -103,7 +103,8 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Drawn over the whole screen, the navigation bar's band included, so the logo sits where the launch screen put it.
+  page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: '#000000' },
   light: { backgroundColor: '#FFFFFF' },
   padding: { padding: 24, width: '100%', alignItems: 'center' },

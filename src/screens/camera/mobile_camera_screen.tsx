@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
 import { cropImage } from '../../platform/image_cropper';
 import { AppBarBackButton } from '../../widgets/app_bar_back_button';
 import { AppBarLayout } from '../../widgets/app_bar_layout';
+import { LayoutWidgetWithoutAppbar } from '../../widgets/layout_widget_without_appbar';
 import { useOpeningStep } from '../Auth/use_opening_step';
 
 const BLACK = '#000000';
@@ -65,33 +65,39 @@ export function MobileCameraScreen() {
     void pushNamedNavigate('/show-selfie-screen', { argument });
   };
 
+  // The black reaches the screen's edge; the preview and its shutter stay above the navigation bar.
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <AppBarLayout topInset={topInset} leading={<AppBarBackButton color={colors.white} />} title={null} />
-      <View style={styles.centre}>
-        {camera ? (
-          <LiveCamera ref={controller} facing={camera} onReady={() => mounted.current && setIsCameraReady(true)} />
-        ) : null}
-        {isCameraReady ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Take picture"
-            onPress={() => void captureImage()}
-            style={styles.shutter}
-          />
-        ) : (
-          <View style={styles.loading}>
-            <Text style={styles.loadingText}>Loading...</Text>
+    <LayoutWidgetWithoutAppbar
+      overlayStyle="light"
+      body={
+        <>
+          <View style={styles.black} />
+          <AppBarLayout topInset={topInset} leading={<AppBarBackButton color={colors.white} />} title={null} />
+          <View style={styles.centre}>
+            {camera ? (
+              <LiveCamera ref={controller} facing={camera} onReady={() => mounted.current && setIsCameraReady(true)} />
+            ) : null}
+            {isCameraReady ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Take picture"
+                onPress={() => void captureImage()}
+                style={styles.shutter}
+              />
+            ) : (
+              <View style={styles.loading}>
+                <Text style={styles.loadingText}>Loading...</Text>
+              </View>
+            )}
           </View>
-        )}
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLACK },
+  black: { ...StyleSheet.absoluteFill, backgroundColor: BLACK },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: BLACK, justifyContent: 'center', alignItems: 'center' },
   loadingText: { fontFamily, fontSize: 14, color: colors.white },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedNavigate } from '../../../helper/page_navigate';
 import { FrontendAppBar } from '../../../widgets/frontend_app_bar';
+import { LayoutWidgetWithoutAppbar } from '../../../widgets/layout_widget_without_appbar';
 import { AboutKovanta } from '../../../widgets/Opportunity/about_kovanta_widget';
 import { AttentionLabelWidget } from '../../../widgets/Opportunity/attention_label_widget';
 import { AwardsWidget } from '../../../widgets/Opportunity/awards_widget';
@@ -70,84 +71,90 @@ const AUDIENCES = [
 /** The static sales page of the member programme; its only backend data is the opening video. */
 export function GetLifetimeDiscountScreen() {
   return (
-    <View style={styles.frame}>
-      <FrontendAppBar title="Get Lifetime Discount" showLogo={false} />
-      <ScrollView testID="lifetime-discount-page" style={styles.scroll}>
-        <AttentionLabelWidget label="ATTENTION: HEALTH & WEALTH ENTHUSIASTS" />
-        <AboutKovanta
-          title="KOVANTA ORGANIC PRODUCTS"
-          image={picture.supercharge}
-          text="For more than ten years our organic barley grass has been on the market, trusted by families for its vitamins, minerals and antioxidants that support the immune system, digestion and energy every day."
-        />
-        <SimpleDescriptionWidget text="As a member you save up to 40% on every jar: the regular price is ₱1,950, the member price only ₱1,170, a saving of ₱780 on each jar, for life." />
-        <ImageDescriptionWidget
-          image={picture.pricePhoto}
-          text="This means you can also RESELL the product and earn equivalent to your discount."
-        />
-        <OptionalHeadingWidget text="EARN BY SHARING KOVANTA WITH YOUR FRIENDS (OPTIONAL!)" />
-        <View>
-          {SHARING.map((text) => (
-            <SimpleDescriptionWidget key={text} text={text} />
-          ))}
-        </View>
-        <DropshipingWorkWidget title="HOW DOES DROPSHIPPING WORK?" image={picture.drop} />
-        <SimpleDescriptionWidget text="You place your friend's order in your online account; the company packs it, ships it and collects the payment, and your commission arrives within one to two weeks." />
-        <ImageDescriptionWidget
-          image={picture.beHealthyWealthy}
-          text="Send your own referral link to friends who also want the lifetime discount, so they can become members too."
-        />
-        <LinkWidget text={`https://yourusername.${siteDomain()}`} />
-        <SimpleDescriptionWidget text="Your friends only have to watch the short video behind your link; it explains everything for you." />
-        <SimpleDescriptionWidget text={FRIENDS_ONLY_WATCH} />
-        <View style={styles.keyPoints}>
-          <KeyPointsWidget icon={CHECK_ICON} text="EASY" />
-          <KeyPointsWidget icon={CHECK_ICON} text="HASSLE-FREE" />
-          <KeyPointsWidget icon={CHECK_ICON} text="CONVENIENT" />
-        </View>
-        <SimpleHeadingWidget text="NAKATULONG KA NA KUMITA KA PA!" />
-        <SimpleDescriptionWidget text={FRIENDS_ONLY_WATCH} />
-        {TESTIMONIALS.map((testimonial) => (
-          <TestimonialCardWidget key={testimonial.name} {...testimonial} />
-        ))}
-        <SimpleDescriptionWidget text="BUY YOUR KOVANTA PACKAGE NOW AND ENJOY LIFETIME DISCOUNTS!" />
-        <ImageButtonWidget image={picture.buyButton} onPress={() => void pushNamedNavigate('/home-screen')} />
-        <ProHeadingWidget text="UNIQUE & REVOLUTIONARY FEATURES" accent="" />
-        {FEATURES.map((feature) => (
-          <FeaturesWidget key={feature.text} image={feature.image} text={feature.text} />
-        ))}
-        <View style={styles.gap} />
-        <ProHeadingWidget text="WHO IS THIS FOR?" accent="" />
-        {AUDIENCES.map((audience) => (
-          <ForThisWidget key={audience.title} icon={audience.icon} title={audience.title} text={audience.text} />
-        ))}
-        <OpportunityPicture image={picture.kovanta} fallbackRatio={780 / 440} style={styles.kovanta} />
-        {COMPANY_AIMS.map((text) => (
-          <SimpleDescriptionWidget key={text} text={text} />
-        ))}
-        <ProHeadingWidget text="#SAVING" accent="LIVES" />
-        {SAVING_LIVES.map((text) => (
-          <SimpleDescriptionWidget key={text} text={text} />
-        ))}
-        <ProHeadingWidget text="AWARDS" accent="" />
-        {AWARDS.map((award) => (
-          <AwardsWidget key={award.caption} image={award.image} caption={award.caption} />
-        ))}
-        <MainTestimonialTag openMark={'"'} title="TESTIMONIAL" closeMark={'"'} />
-        <FeedbackHeadingWidget text="FEEDBACK FROM MEMBERS" />
-        <MemberCarousel members={MEMBERS} />
-        <CompanyBehindWidget image={picture.founder} />
-        <BehindHeadingWidget image={picture.logo} />
-        <CompanyBackground>
-          {FOUNDER_PARAGRAPHS.map((text) => (
-            <SimpleDescriptionWidget key={text} text={text} />
-          ))}
-        </CompanyBackground>
-        <ExecutiveComitteeWidget intro="The" title="COMPANY EXECUTIVE" subtitle="COMMITTEE" image={picture.board} />
-        <DisclaimerTagWidget text="DISCLAIMER" />
-        <DisclaimerDescriptionWidget />
-        <FooterWidget />
-      </ScrollView>
-    </View>
+    // A plain page, its bar part of the body: no loader, and a tap on the page hides no keyboard.
+    <LayoutWidgetWithoutAppbar
+      overlayStyle="light"
+      body={
+        <>
+          <FrontendAppBar title="Get Lifetime Discount" showLogo={false} />
+          <ScrollView testID="lifetime-discount-page" style={styles.scroll}>
+            <AttentionLabelWidget label="ATTENTION: HEALTH & WEALTH ENTHUSIASTS" />
+            <AboutKovanta
+              title="KOVANTA ORGANIC PRODUCTS"
+              image={picture.supercharge}
+              text="For more than ten years our organic barley grass has been on the market, trusted by families for its vitamins, minerals and antioxidants that support the immune system, digestion and energy every day."
+            />
+            <SimpleDescriptionWidget text="As a member you save up to 40% on every jar: the regular price is ₱1,950, the member price only ₱1,170, a saving of ₱780 on each jar, for life." />
+            <ImageDescriptionWidget
+              image={picture.pricePhoto}
+              text="This means you can also RESELL the product and earn equivalent to your discount."
+            />
+            <OptionalHeadingWidget text="EARN BY SHARING KOVANTA WITH YOUR FRIENDS (OPTIONAL!)" />
+            <View>
+              {SHARING.map((text) => (
+                <SimpleDescriptionWidget key={text} text={text} />
+              ))}
+            </View>
+            <DropshipingWorkWidget title="HOW DOES DROPSHIPPING WORK?" image={picture.drop} />
+            <SimpleDescriptionWidget text="You place your friend's order in your online account; the company packs it, ships it and collects the payment, and your commission arrives within one to two weeks." />
+            <ImageDescriptionWidget
+              image={picture.beHealthyWealthy}
+              text="Send your own referral link to friends who also want the lifetime discount, so they can become members too."
+            />
+            <LinkWidget text={`https://yourusername.${siteDomain()}`} />
+            <SimpleDescriptionWidget text="Your friends only have to watch the short video behind your link; it explains everything for you." />
+            <SimpleDescriptionWidget text={FRIENDS_ONLY_WATCH} />
+            <View style={styles.keyPoints}>
+              <KeyPointsWidget icon={CHECK_ICON} text="EASY" />
+              <KeyPointsWidget icon={CHECK_ICON} text="HASSLE-FREE" />
+              <KeyPointsWidget icon={CHECK_ICON} text="CONVENIENT" />
+            </View>
+            <SimpleHeadingWidget text="NAKATULONG KA NA KUMITA KA PA!" />
+            <SimpleDescriptionWidget text={FRIENDS_ONLY_WATCH} />
+            {TESTIMONIALS.map((testimonial) => (
+              <TestimonialCardWidget key={testimonial.name} {...testimonial} />
+            ))}
+            <SimpleDescriptionWidget text="BUY YOUR KOVANTA PACKAGE NOW AND ENJOY LIFETIME DISCOUNTS!" />
+            <ImageButtonWidget image={picture.buyButton} onPress={() => void pushNamedNavigate('/home-screen')} />
+            <ProHeadingWidget text="UNIQUE & REVOLUTIONARY FEATURES" accent="" />
+            {FEATURES.map((feature) => (
+              <FeaturesWidget key={feature.text} image={feature.image} text={feature.text} />
+            ))}
+            <View style={styles.gap} />
+            <ProHeadingWidget text="WHO IS THIS FOR?" accent="" />
+            {AUDIENCES.map((audience) => (
+              <ForThisWidget key={audience.title} icon={audience.icon} title={audience.title} text={audience.text} />
+            ))}
+            <OpportunityPicture image={picture.kovanta} fallbackRatio={780 / 440} style={styles.kovanta} />
+            {COMPANY_AIMS.map((text) => (
+              <SimpleDescriptionWidget key={text} text={text} />
+            ))}
+            <ProHeadingWidget text="#SAVING" accent="LIVES" />
+            {SAVING_LIVES.map((text) => (
+              <SimpleDescriptionWidget key={text} text={text} />
+            ))}
+            <ProHeadingWidget text="AWARDS" accent="" />
+            {AWARDS.map((award) => (
+              <AwardsWidget key={award.caption} image={award.image} caption={award.caption} />
+            ))}
+            <MainTestimonialTag openMark={'"'} title="TESTIMONIAL" closeMark={'"'} />
+            <FeedbackHeadingWidget text="FEEDBACK FROM MEMBERS" />
+            <MemberCarousel members={MEMBERS} />
+            <CompanyBehindWidget image={picture.founder} />
+            <BehindHeadingWidget image={picture.logo} />
+            <CompanyBackground>
+              {FOUNDER_PARAGRAPHS.map((text) => (
+                <SimpleDescriptionWidget key={text} text={text} />
+              ))}
+            </CompanyBackground>
+            <ExecutiveComitteeWidget intro="The" title="COMPANY EXECUTIVE" subtitle="COMMITTEE" image={picture.board} />
+            <DisclaimerTagWidget text="DISCLAIMER" />
+            <DisclaimerDescriptionWidget />
+            <FooterWidget />
+          </ScrollView>
+        </>
+      }
+    />
   );
 }
 
@@ -160,7 +167,6 @@ function CompanyBackground({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   keyPoints: { alignItems: 'center', marginBottom: 10 },
   gap: { height: 12 },
