@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { seedLargeCatalogue } from '../fake-backend/routes/large_catalogue';
 import { CODE_INPUT, firstStart, homeScreenShown, lastCode, openMenuRow } from './first_start_roads';
@@ -120,4 +120,57 @@ appTest('the orders page, fetched on its first opening, pages through the orders
   await page.getByText('LBC Express', { exact: true }).waitFor();
   await button(page, 'Done').click();
   await page.getByText('Order Details', { exact: true }).waitFor({ state: 'detached' });
+});
+
+appTest('a click in the Store grid leaves End, Home and Page Down to it; its buttons still take the keyboard', async (app) => {
+  const { page } = app;
+  seedLargeCatalogue(app.backend.data, 'PH', 60);
+  const names = app.backend.data.products.PH.map((product) => String(product.name));
+  const first = button(page, names[0]);
+  const last = button(page, names[names.length - 1]);
+  await firstStart(app);
+  await first.waitFor();
+  // The grid's header is whole: a flash sale arriving later would push the end down again.
+  await page.getByText('Flash Sale', { exact: true }).waitFor();
+  const grid = page.getByTestId('store-tab');
+
+  /** Reads whether the card is built and its top edge lies within the grid's view. */
+  const inView = async (card: Locator) => {
+    if ((await card.count()) === 0) return false;
+    const [box, view] = await Promise.all([card.boundingBox(), grid.boundingBox()]);
+    return box !== null && view !== null && box.y >= view.y && box.y < view.y + view.height;
+  };
+  const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+  const until = async (what: string, condition: () => Promise<boolean>) => {
+    const deadline = Date.now() + 10_000;
+    while (!(await condition())) {
+      assert.ok(Date.now() < deadline, `timed out waiting until ${what}`);
+      await page.waitForTimeout(100);
+    }
+  };
+
+  // A click on the grid between the first row's two cards, where no control is.
+  const row = await page.getByTestId('right-column').first().boundingBox();
+  assert.ok(row, 'the first row is not on screen');
+  await page.mouse.click(row.x, row.y + row.height / 2);
+  assert.ok(!(await inView(last)), 'the last card is in view before End');
+
+  await page.keyboard.press('End');
+  await until('End shows the last card', () => inView(last));
+  await page.keyboard.press('Home');
+  await until('Home shows the first card again', async () => (await scrollTop()) === 0 && (await inView(first)));
+  await page.keyboard.press('PageDown');
+  await until('Page Down scrolls the grid', async () => (await scrollTop()) > 0);
+  await page.keyboard.press('Home');
+  await until('Home scrolls back to the top', async () => (await scrollTop()) === 0);
+
+  // A button clicked holds the focus; Tab moves it to the next card, and Enter opens that card's product.
+  await first.getByText('Add To Cart', { exact: true }).click();
+  await page.getByText('Product added in cart', { exact: true }).first().waitFor();
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+  assert.equal(await focusedName(), 'Add To Cart');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedName(), names[1]);
+  await page.keyboard.press('Enter');
+  await page.getByText('Product Detail', { exact: true }).waitFor();
 });

@@ -53,6 +53,9 @@ appTest('a Philippine user signs in with a one-time code and lands on the home s
   await openSignIn(app, 'Philippines');
   await page.getByText('Enter Your Mobile Number', { exact: true }).waitFor();
   await typeInto(page.getByLabel('Phone Number'), '9171234567');
+  // A click on the screen beside the field takes the focus (and the keyboard) from it.
+  await page.getByText('Enter Your Mobile Number', { exact: true }).click();
+  assert.equal(await page.getByLabel('Phone Number').evaluate((field) => field === document.activeElement), false);
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByText('Verification', { exact: true }).waitFor();

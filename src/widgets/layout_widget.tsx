@@ -1,9 +1,8 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { closeKeyboard } from '../helper/keyboard';
-import { pressBeganOnTextField } from '../platform/press_target';
+import { KeyboardDismissArea } from '../platform/keyboard_dismiss_area';
 import { BottomInsetKept, useBottomInsetToKeep } from './bottom_inset';
 import { useKeyboardCover } from './keyboard_aware_scroll_view';
 import { LoadingWidget } from './loading_widget';
@@ -44,22 +43,13 @@ export function LayoutWidget({ body, isLoading, appBar, bottomNavigationBar }: L
       style={[styles.frame, lift > 0 ? { paddingBottom: lift } : null]}
       testID="layout-frame">
       {appBar}
-      <Pressable
-        accessible={false}
-        onPress={hideKeyboardUnlessOnField}
-        style={[styles.body, bodyInset > 0 ? { paddingBottom: bodyInset } : null]}
-        testID="layout-body">
+      <KeyboardDismissArea style={[styles.body, bodyInset > 0 ? { paddingBottom: bodyInset } : null]} testID="layout-body">
         <BottomInsetKept>{body}</BottomInsetKept>
-      </Pressable>
+      </KeyboardDismissArea>
       {bottomNavigationBar}
     </View>
   );
   return <LoadingWidget scaffold={scaffold} isLoading={isLoading} />;
-}
-
-/** A tap on a field keeps its keyboard; a tap on the free body hides it. */
-function hideKeyboardUnlessOnField(event: GestureResponderEvent): void {
-  if (!pressBeganOnTextField(event)) closeKeyboard();
 }
 
 const styles = StyleSheet.create({

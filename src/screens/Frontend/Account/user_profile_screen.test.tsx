@@ -9,7 +9,7 @@ import { DEMO_PASSWORD } from '../../../../fake-backend/routes/accounts_seed';
 import { useFakeBackend } from '../../../../fake-backend/testing';
 import { emptyNotificationPage } from '../../../models/page_modal';
 import { defaultUserProfile } from '../../../models/user_profile_modal';
-import { discardPickedImageFile, pickImageFile } from '../../../platform/image_picker';
+import { discardPickedImageFile, pickImageFile, takePendingImageFile } from '../../../platform/image_picker';
 import { shareText } from '../../../platform/share_sheet';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { MainProvider } from '../../../provider/main_provider';
@@ -41,6 +41,13 @@ const backend = useFakeBackend();
 clearToastsAfterEach();
 const pickImage = jest.mocked(pickImageFile);
 const discardImage = jest.mocked(discardPickedImageFile);
+const takePendingImage = jest.mocked(takePendingImageFile);
+
+beforeEach(() => {
+  pickImage.mockReset();
+  discardImage.mockReset();
+  takePendingImage.mockReset().mockResolvedValue(undefined);
+});
 
 /** A picture the picker copied to the app's cache; only its reported size counts for the limit. */
 function pickedPicture(name: string, size: number) {
@@ -242,6 +249,38 @@ describe('the profile picture', () => {
     await settle();
 
     expect(screen.queryByTestId('chosen-picture')).toBeNull();
+  });
+
+  test.each([
+    [999_999, true],
+    [1_000_000, false],
+  ])('of %i bytes, picked while Android ended the app, is chosen when edit mode opens again: %s', async (size, taken) => {
+    await openProfile();
+    await press('Edit');
+    // The gallery opens, and the app is ended before it gives the picture.
+    pickImage.mockReturnValueOnce(new Promise(() => undefined));
+    fireEvent.press(screen.getByLabelText('Choose a picture'));
+    await settle();
+    const [asked] = pickImage.mock.calls[0];
+
+    // The next run of the app: the picture waits under the name the screen asked with.
+    screen.unmount();
+    const returned = { ...SMALL_PICTURE, size };
+    takePendingImage.mockImplementation(async (purpose) => (purpose === asked ? returned : undefined));
+    await openProfile();
+    // Until "Edit" the screen is in view mode, as always when it opens.
+    expect(screen.getByText('SIGN OUT')).toBeTruthy();
+    expect(screen.queryByTestId('chosen-picture')).toBeNull();
+
+    await press('Edit');
+    expect(screen.queryByTestId('chosen-picture')?.props.source ?? null).toEqual(taken ? [{ uri: SMALL_PICTURE.path }] : null);
+    expect(screen.queryByText('Image size must be less than 1MB.') !== null).toBe(!taken);
+    expect(discardImage.mock.calls).toEqual(taken ? [] : [[returned]]);
+
+    await press('Save');
+    expect(backend.lastRequest('update-user-profile')!.files).toEqual(
+      taken ? [expect.objectContaining({ field: 'image', name: 'small.jpg' })] : [],
+    );
   });
 
   test.each([

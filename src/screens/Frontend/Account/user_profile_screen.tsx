@@ -13,7 +13,12 @@ import type { PhoneVerificationScreenArguments } from '../../../models/Arguments
 import { AlertMessageType, ButtonSize } from '../../../models/basic_enum';
 import { HttpExpectionString } from '../../../models/http_exception';
 import type { UserProfileModal } from '../../../models/user_profile_modal';
-import { discardPickedImageFile, pickImageFile, type PickedImageFile } from '../../../platform/image_picker';
+import {
+  discardPickedImageFile,
+  pickImageFile,
+  takePendingImageFile,
+  type PickedImageFile,
+} from '../../../platform/image_picker';
 import { shareText } from '../../../platform/share_sheet';
 import { AuthProvider, type FormFields } from '../../../provider/auth_provider';
 import { readHolder } from '../../../provider/registry';
@@ -38,6 +43,8 @@ import { profileEmailRules, profileNameRules, PROFILE_PICTURE_SIZE_LIMIT } from 
 import { KeyboardAwareScrollView } from '../../../widgets/keyboard_aware_scroll_view';
 
 const FIELD_GAP = { top: 16 };
+/** The name the picture is picked under, so that a pick Android cut short comes back here. */
+const PICTURE_PURPOSE = 'profile-picture';
 const VERIFY_FROM_PROFILE: PhoneVerificationScreenArguments = { fromRegister: false, goHomeAfter: true };
 
 /**
@@ -87,19 +94,32 @@ export function UserProfileScreen() {
     return value;
   };
 
-  const handleFilePicker = async () => {
-    const picked = await pickImageFile('profile-picture');
-    if (!picked || !isStillShown()) return;
+  const acceptPicture = (picked: PickedImageFile | undefined) => {
+    if (!picked) return;
+    if (!isStillShown()) {
+      discardPickedImageFile(picked);
+      return;
+    }
     if (picked.size >= PROFILE_PICTURE_SIZE_LIMIT) {
+      discardPickedImageFile(picked);
       const earlier = selectedFileRef.current;
       if (earlier) {
         discardPickedImageFile(earlier);
         setSelectedFile(undefined);
       }
-      if (isStillShown()) void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
+      void alertNotification('Image size must be less than 1MB.', AlertMessageType.error);
       return;
     }
     setSelectedFile(picked);
+  };
+
+  const handleFilePicker = async () => acceptPicture(await pickImageFile(PICTURE_PURPOSE));
+
+  // The picture is picked in edit mode only: one picked while Android had ended
+  // the app is chosen when edit mode opens again, as though just picked.
+  const openEditMode = () => {
+    setIsEditMode(true);
+    void takePendingImageFile(PICTURE_PURPOSE).then(acceptPicture, () => undefined);
   };
 
   const handleSubmit = async () => {
@@ -139,7 +159,7 @@ export function UserProfileScreen() {
   const appBarAction = isEditMode ? (
     <AppBarTextAction text="Save" onPress={() => void handleSubmit()} />
   ) : (
-    <AppBarTextAction text="Edit" onPress={() => setIsEditMode(true)} />
+    <AppBarTextAction text="Edit" onPress={openEditMode} />
   );
 
   return (
