@@ -65,11 +65,8 @@ async function everythingStored(): Promise<readonly (readonly [string, string | 
 const callsTo = (path: string) => backend.requests.filter((request) => request.path === path);
 const loaderTextShown = () => screen.queryByText(/AsyncRequireError|Loading module/) !== null;
 
-// A file that has come once stays for the rest of this file, as in the app;
-// so the cases where a file never comes run before the ones where it does.
-
-test('on the country screen, start-up code that never downloads shows a plain message and keeps the screen', async () => {
-  mockDownloads.failuresLeft = { finishing_steps: NEVER, country_change: NEVER };
+/** On a first start's country screen, the Philippines and "Continue", and the time the choice takes. */
+async function chooseThePhilippines(): Promise<void> {
   render(
     <>
       <AppNavigator initialRouteName="select-country-screen" />
@@ -80,6 +77,14 @@ test('on the country screen, start-up code that never downloads shows a plain me
   fireEvent.press(screen.getByRole('button', { name: 'Philippines' }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await advance(600);
+}
+
+// A file that has come once stays for the rest of this file, as in the app;
+// so the cases where a file never comes run before the ones where it does.
+
+test('on the country screen, start-up code that never downloads shows a plain message and keeps the screen', async () => {
+  mockDownloads.failuresLeft = { finishing_steps: NEVER, country_change: NEVER };
+  await chooseThePhilippines();
 
   expect(screen.getByText(PLAIN_MESSAGE)).toBeOnTheScreen();
   expect(loaderTextShown()).toBe(false);
@@ -125,16 +130,7 @@ test("a signed-in user's later start whose steps never download keeps the splash
 
 test('on the country screen, a download of the start-up code that fails twice is tried again and "Continue" goes on', async () => {
   mockDownloads.failuresLeft = { finishing_steps: 0, country_change: 2 };
-  render(
-    <>
-      <AppNavigator initialRouteName="select-country-screen" />
-      <ToastHost />
-    </>,
-  );
-  await advance(200);
-  fireEvent.press(screen.getByRole('button', { name: 'Philippines' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await advance(600);
+  await chooseThePhilippines();
 
   expect(stackNames()).toEqual(['/onboard-screen']);
   expect(mockDownloads.tries.country_change).toBe(3);
