@@ -89,9 +89,10 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
     () => (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
     [rowHeight, top],
   );
-  // The cards of the grid's first showing are built at once; in the browser, cards of rows built later (as
-  // the grid scrolls or its products change) may come a moment after their row (see deferred_cards.web.ts).
-  const cardsMayWait = useCardsMayWait();
+  // The cards in sight when the grid shows its rows (the first time, or new ones after a category change) are
+  // built at once; in the browser, cards of rows built later, as the grid scrolls, may come a moment after their
+  // row (see deferred_cards.web.ts).
+  const cardsMayWait = useCardsMayWait(rows);
   const renderRow = useCallback<ListRenderItem<GridRow>>(
     ({ item, index }) => (
       <ProductRow
