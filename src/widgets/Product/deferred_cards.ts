@@ -2,7 +2,7 @@
  * On a phone the native list builds rows ahead of the scroll on its own schedule: a row's cards are built
  * with the row, and no card waits.
  */
-export function useCardsMayWait(): boolean {
+export function useCardsMayWait(_rows: unknown): boolean {
   return false;
 }
 

@@ -1,7 +1,13 @@
 import { act } from 'react';
 
+import { seedProducts } from '../../../fake-backend/routes/catalogue_seed';
+import type { ProductRecord } from '../../provider/product_provider';
 import { useCardShown, useCardsMayWait } from './deferred_cards';
+import { ProductGrid } from './product_grid';
 import { usePageRoot } from '../testing/page_root';
+
+// SVG assets are components in the app; here the card's cart icon is the stand-in the phone tests use.
+jest.mock('../../../assets/images/icons/cart.svg', () => jest.requireActual('../../../jest.svg_stub.js'));
 
 const page = usePageRoot();
 
@@ -64,14 +70,51 @@ describe('cards of the grid in the browser', () => {
     expect(shown()).toBe('AB');
   });
 
-  test("the grid's first render shows its cards at once, the renders after it let cards wait", () => {
+  test("the grid's first rows and the rows that replace them show at once, the renders after that let cards wait", () => {
     const seen: boolean[] = [];
-    function Grid() {
-      seen.push(useCardsMayWait());
+    function Grid({ rows }: { rows: string[] }) {
+      seen.push(useCardsMayWait(rows));
       return null;
     }
-    page.render(<Grid />);
+    const firstRows = ['A'];
+    page.render(<Grid rows={firstRows} />);
     expect(seen[0]).toBe(false);
     expect(seen[seen.length - 1]).toBe(true);
+
+    seen.length = 0;
+    page.render(<Grid rows={firstRows} />);
+    expect(seen).toEqual([true]);
+
+    seen.length = 0;
+    page.render(<Grid rows={['B']} />);
+    expect(seen[0]).toBe(false);
+    expect(seen[seen.length - 1]).toBe(true);
+  });
+});
+
+describe('the Store grid in the browser', () => {
+  // Eight products of one category and eight of another, as the category chips select them.
+  const [model] = seedProducts(new Date()).PH;
+  const products = (name: string, firstId: number): ProductRecord[] =>
+    Array.from({ length: 8 }, (_, position) => ({ ...model, id: firstId + position, name: `${name} ${position + 1}` }));
+  const barley = products('Barley', 100);
+  const drinks = products('Drink', 200);
+  const grid = (shown: readonly ProductRecord[]) => (
+    <ProductGrid
+      oddProducts={shown.filter((_, position) => position % 2 === 0)}
+      evenProducts={shown.filter((_, position) => position % 2 === 1)}
+      header={<span />}
+    />
+  );
+  const cardsShown = () =>
+    Array.from(page.container().querySelectorAll('[role="button"][aria-label]'), (card) => card.getAttribute('aria-label'));
+
+  test('after a category change every card the grid builds shows in the same render, as at its first showing', () => {
+    page.render(grid(barley));
+    expect(cardsShown()).toEqual(barley.map((product) => product.name));
+    act(() => jest.runOnlyPendingTimers());
+
+    page.render(grid(drinks));
+    expect(cardsShown()).toEqual(drinks.map((product) => product.name));
   });
 });

@@ -3,14 +3,22 @@ import { useDeferredValue, useEffect, useState } from 'react';
 /**
  * In the browser the grid's list builds the rows that scroll into its window in one uninterrupted render, a
  * row of two cards at a time, which holds the page up for longer than a frame on a slow phone. There, a card
- * of a row built after the grid's first showing may wait: the row is built at once with the card's place kept
- * empty, and the waiting cards come one at a time, each in a task of its own, so that frames and input get
+ * of a row that comes into sight as the grid scrolls may wait: the row is built at once with the card's place
+ * kept empty, and the waiting cards come one at a time, each in a task of its own, so that frames and input get
  * their turn between two cards. A card that leaves the list's window before its turn is never built.
  */
 
-/** False in the grid's first render (its first cards show at once), true from the next. */
-export function useCardsMayWait(): boolean {
-  return useDeferredValue(true, false);
+const NO_ROWS: unique symbol = Symbol('no rows yet');
+
+/**
+ * False while the grid shows `rows` for the first time (its first showing, or new rows after a category
+ * change): the rows the list builds then are the ones in sight, and their cards show at once, however many
+ * renders the list takes to fill the screen. True once React has caught up in the background, which it does
+ * only after those renders: the rows built from then on come into sight as the grid scrolls, and their cards
+ * may wait.
+ */
+export function useCardsMayWait(rows: unknown): boolean {
+  return useDeferredValue<unknown>(rows, NO_ROWS) === rows;
 }
 
 /** Whether the card shows in this render; a card that may wait shows at its turn. */

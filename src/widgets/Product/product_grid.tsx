@@ -18,6 +18,7 @@ import { cartValuesOfProduct } from './cart_values';
 import { useCardShown, useCardsMayWait } from './deferred_cards';
 import { GridCell } from './grid_cell';
 import { gridRowLook } from './grid_row_look';
+import { renderGridScrollView } from './grid_scroll_view';
 import { SingleProductCard } from './single_product_card';
 
 const EMPTY_RESULT = require('../../../assets/images/illustration/empty-result.png');
@@ -51,7 +52,15 @@ interface Size {
   height: number;
 }
 
-const sizeOf = ({ nativeEvent: { layout } }: LayoutChangeEvent): Size => ({ width: layout.width, height: layout.height });
+/**
+ * Keeps a box's measure, unless the box has no size: in the browser, a screen covered by the one opened over it
+ * is taken out of the page's layout, and its boxes then report a size of zero, which is no measure of theirs.
+ * Taken as one, the grid's rows would be placed anew at a guessed height while the screen is hidden, and the
+ * browser would bring its scroll box back at the old scroll offset in that other arrangement.
+ */
+function keepMeasure({ nativeEvent: { layout } }: LayoutChangeEvent, keep: (size: Size) => void): void {
+  if (layout.width > 0 && layout.height > 0) keep({ width: layout.width, height: layout.height });
+}
 
 /**
  * Two columns of product cards, left `oddProducts` and right `evenProducts`,
@@ -71,8 +80,8 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
   const screenWidth = useWindowDimensions().width;
   const [headerSize, setHeaderSize] = useState<Size>();
   const [firstRowSize, setFirstRowSize] = useState<Size>();
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderSize(sizeOf(event)), []);
-  const onFirstRowLayout = useCallback((event: LayoutChangeEvent) => setFirstRowSize(sizeOf(event)), []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => keepMeasure(event, setHeaderSize), []);
+  const onFirstRowLayout = useCallback((event: LayoutChangeEvent) => keepMeasure(event, setFirstRowSize), []);
   const measured = headerSize && firstRowSize && firstRowSize.width === headerSize.width && firstRowSize.height > 0;
   const rowHeight = measured ? firstRowSize.height : guessedRowHeight(screenWidth);
   const top = headerSize?.height ?? 0;
@@ -80,9 +89,10 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
     () => (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
     [rowHeight, top],
   );
-  // The cards of the grid's first showing are built at once; in the browser, cards of rows built later (as
-  // the grid scrolls or its products change) may come a moment after their row (see deferred_cards.web.ts).
-  const cardsMayWait = useCardsMayWait();
+  // The cards in sight when the grid shows its rows (the first time, or new ones after a category change) are
+  // built at once; in the browser, cards of rows built later, as the grid scrolls, may come a moment after their
+  // row (see deferred_cards.web.ts).
+  const cardsMayWait = useCardsMayWait(rows);
   const renderRow = useCallback<ListRenderItem<GridRow>>(
     ({ item, index }) => (
       <ProductRow
@@ -103,6 +113,7 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
       keyExtractor={rowKey}
       getItemLayout={getItemLayout}
       CellRendererComponent={GridCell}
+      renderScrollComponent={renderGridScrollView}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={<View style={styles.inset}>{placeholder ?? <EmptyResult />}</View>}
       ListFooterComponent={<View style={styles.footer} />}
