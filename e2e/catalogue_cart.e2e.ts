@@ -61,10 +61,6 @@ appTest('a new user picks a category, fills the cart within its limits and sees 
   await openStore(app, 'Philippines');
   await card(page, 'Pure Organic Barley').waitFor();
   await page.screenshot({ path: '/tmp/store-tab.png' });
-  // The browser build draws a card's cart icon as one picture of the asset, not an SVG element tree per card.
-  const barley = card(page, 'Pure Organic Barley');
-  assert.equal(await barley.locator('svg').count(), 0, 'the card still draws its icon as an <svg> tree');
-  assert.equal(await barley.locator('img[src^="data:image/svg+xml"]').count(), 1, 'the card has no cart icon picture');
 
   await page.getByText('Wellness Drinks', { exact: true }).click();
   await card(page, 'Mangosteen Juice').waitFor();

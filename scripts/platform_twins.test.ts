@@ -19,7 +19,7 @@ describe('platform forms keep the extension of their base module', () => {
   test("the app's own modules have none", async () => {
     const root = path.resolve(__dirname, '..');
     const files = (await filesUnder(path.join(root, 'src'))).map((file) => `src/${file}`);
-    expect(files).toContain('src/widgets/Product/grid_cell.web.tsx');
+    expect(files).toContain('src/widgets/Product/grid_scroll_view.web.tsx');
     expect(mismatchedTwins(files)).toEqual([]);
   });
 });

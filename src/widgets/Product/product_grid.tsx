@@ -16,7 +16,6 @@ import type { CartProductValues } from '../../provider/cart_provider';
 import type { ProductRecord } from '../../provider/product_provider';
 import { cartValuesOfProduct } from './cart_values';
 import { useCardShown, useCardsMayWait } from './deferred_cards';
-import { GridCell } from './grid_cell';
 import { gridRowLook } from './grid_row_look';
 import { renderGridScrollView } from './grid_scroll_view';
 import { SingleProductCard } from './single_product_card';
@@ -112,7 +111,6 @@ export function ProductGrid({ oddProducts, evenProducts, header, placeholder, te
       renderItem={renderRow}
       keyExtractor={rowKey}
       getItemLayout={getItemLayout}
-      CellRendererComponent={GridCell}
       renderScrollComponent={renderGridScrollView}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={<View style={styles.inset}>{placeholder ?? <EmptyResult />}</View>}

@@ -16,7 +16,6 @@ import { CustomElevatedButton } from '../Button/custom_elevated_button';
 import { defaultTextStyle } from '../kit_text_style';
 import { NetworkImageWidget } from '../network_image_widget';
 import { shadowCardLook } from '../shadow_card_widget';
-import { svgPictureIcon } from '../svg_picture_icon';
 import { parseLocalDateTime } from './local_date_time';
 import { ProductCardPrice } from './product_card_price';
 import { StockOutWidget } from './stock_out_widget';
@@ -67,7 +66,7 @@ export function SingleProductCard({ values, longDescription, productValue, outOf
           <ProductCardPrice price={values.price} salesPrice={values.salesPrice ?? null} productValue={productValue} />
           <CustomElevatedButton
             text="Add To Cart"
-            svgIcon={CART_ICON}
+            svgIcon={CartIcon}
             size={ButtonSize.extraSmall}
             rounded
             radius={8}
@@ -87,8 +86,6 @@ export function SingleProductCard({ values, longDescription, productValue, outOf
 }
 
 const CARD = shadowCardLook(2.5, 12);
-// One copy per card of the grid.
-const CART_ICON = svgPictureIcon(CartIcon);
 
 const styles = StyleSheet.create({
   // Square: as high as the card is wide.
