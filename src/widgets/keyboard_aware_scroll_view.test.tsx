@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ButtonSize } from '../models/basic_enum';
@@ -14,6 +13,7 @@ import { CustomElevatedButton } from './Button/custom_elevated_button';
 import { InputFieldWidget } from './Form/input_field_widget';
 import { keyboardScrollDelta } from './keyboard_aware_scroll_view';
 import { TestNavigator } from './testing/test_navigator';
+import { standInKeyboardEvents } from './testing/keyboard_events';
 import { setWindowSize } from './testing/window_size';
 
 jest.mock('../routing/route_screens', () =>
@@ -54,8 +54,7 @@ const DIALOG_PARTS: Record<string, { y: number; height: number }> = {
   'keyboard-aware-submit': { y: DIALOG_HEIGHT, height: 0 },
 };
 
-type Listener = (event: { height: number }) => void;
-const keyboardListeners = new Map<string, Set<Listener>>();
+let emitKeyboard: (name: string, height: number) => void = () => undefined;
 let windowHeight = WINDOW_HEIGHT;
 let shown: 'form' | 'dialog' = 'form';
 
@@ -152,17 +151,11 @@ function dialogSpan(key: string): { top: number; bottom: number } {
 }
 
 beforeEach(() => {
-  keyboardListeners.clear();
   offsets.clear();
   windowHeight = WINDOW_HEIGHT;
   shown = 'form';
   setWindowSize(390, WINDOW_HEIGHT);
-  jest.mocked(KeyboardEvents.addListener).mockImplementation(((name: string, listener: Listener) => {
-    const listeners = keyboardListeners.get(name) ?? new Set<Listener>();
-    listeners.add(listener);
-    keyboardListeners.set(name, listeners);
-    return { remove: () => listeners.delete(listener) };
-  }) as unknown as typeof KeyboardEvents.addListener);
+  emitKeyboard = standInKeyboardEvents();
   scrollMethods.scrollTo.mockImplementation(scrollStandIn);
   scrollMethods.getInnerViewRef.mockImplementation(function (this: HostLike) {
     const testID = this.props.testID ?? '';
@@ -196,10 +189,6 @@ afterEach(() => {
   scrollMethods.scrollTo.mockReset();
   scrollMethods.getInnerViewRef.mockReset();
 });
-
-function emitKeyboard(name: string, height: number): void {
-  act(() => keyboardListeners.get(name)?.forEach((listener) => listener({ height })));
-}
 
 async function openSignUp(): Promise<void> {
   readHolder(MainProvider).savedCountryInLocalStorage('PH');

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -15,6 +14,7 @@ import { AccountScreen } from '../screens/Frontend/Account/account_screen';
 import { clearToastsAfterEach, settle, signInDemoUser } from '../screens/Frontend/Orders/testing/screen_harness';
 import { BottombarLayoutWidget } from './bottombar_layout_widget';
 import { LayoutWidget } from './layout_widget';
+import { standInKeyboardEvents } from './testing/keyboard_events';
 import { setWindowSize } from './testing/window_size';
 import { ToastHost } from './toast_host';
 
@@ -221,19 +221,12 @@ describe('the inset is kept once', () => {
 
 describe('with the keyboard open', () => {
   const KEYBOARD_HEIGHT = 300;
-  type Listener = (event: { height: number }) => void;
-  const listeners = new Map<string, Set<Listener>>();
+  let emitKeyboard: (name: string, height: number) => void = () => undefined;
   const nativeMethods = View.prototype as unknown as { measureInWindow: jest.Mock };
 
   beforeEach(() => {
     setWindowSize(WINDOW.width, WINDOW.height);
-    listeners.clear();
-    jest.mocked(KeyboardEvents.addListener).mockImplementation(((name: string, listener: Listener) => {
-      const named = listeners.get(name) ?? new Set<Listener>();
-      named.add(listener);
-      listeners.set(name, named);
-      return { remove: () => named.delete(listener) };
-    }) as unknown as typeof KeyboardEvents.addListener);
+    emitKeyboard = standInKeyboardEvents();
     // The frame fills the window; the window keeps its size under the keyboard (edge to edge).
     nativeMethods.measureInWindow.mockImplementation(function (
       this: { props: { testID?: string } },
@@ -261,9 +254,9 @@ describe('with the keyboard open', () => {
     );
     const last = () => screen.getByRole('button', { name: 'Last' });
     expect(spaceBelow(last())).toBe(NAVIGATION_BAR);
-    act(() => listeners.get('keyboardDidShow')?.forEach((listener) => listener({ height: KEYBOARD_HEIGHT })));
+    emitKeyboard('keyboardDidShow', KEYBOARD_HEIGHT);
     expect(spaceBelow(last())).toBe(KEYBOARD_HEIGHT);
-    act(() => listeners.get('keyboardDidHide')?.forEach((listener) => listener({ height: 0 })));
+    emitKeyboard('keyboardDidHide', 0);
     expect(spaceBelow(last())).toBe(NAVIGATION_BAR);
   });
 });
